@@ -1,0 +1,33 @@
+/** Settings of the stand-in back end, from its environment. */
+export interface Settings {
+  port: number;
+  /** The SQLite file; ":memory:" for tests. */
+  dbFile: string;
+  /** Where the built app lies. */
+  appDir: string;
+  demoPassword: string;
+  /** The build number that "user/check_app_version" answers with. */
+  appVersionCode: string;
+  movieApiKey: string;
+  /** PEM public key that signed push-service token requests are checked against; empty: none accepted. */
+  pushPublicKey: string;
+  /** Log requests (never their secrets). */
+  logRequests: boolean;
+}
+
+export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings {
+  return {
+    port: Number(env.PORT ?? '') || 8080,
+    dbFile: env.ORVEL_DB_FILE ?? 'server/data/orvel.sqlite',
+    appDir: env.ORVEL_APP_DIR ?? 'dist',
+    demoPassword: env.ORVEL_DEMO_PASSWORD ?? 'demo1234',
+    appVersionCode: env.ORVEL_APP_VERSION_CODE ?? '1',
+    movieApiKey: env.ORVEL_MOVIE_API_KEY ?? '0123456789abcdef0123456789abcdef',
+    pushPublicKey: env.ORVEL_PUSH_PUBLIC_KEY ?? '',
+    logRequests: env.ORVEL_LOG_REQUESTS !== 'false',
+  };
+}
+
+export function testSettings(overrides: Partial<Settings> = {}): Settings {
+  return { ...settingsFromEnv({}), dbFile: ':memory:', appDir: 'dist', logRequests: false, ...overrides };
+}

@@ -1,0 +1,121 @@
+import { Component, Suspense, useMemo, useSyncExternalStore } from 'react';
+import type { ErrorInfo, ReactNode } from 'react';
+import { NavigatorContext, RouteContext } from './context';
+import type { RouteState } from './context';
+import type { NavigatorStore } from './NavigatorStore';
+import type { RouteEntry } from './types';
+import './navigator.css';
+
+interface HostProps {
+  store: NavigatorStore;
+  /** Drawn while a lazily loaded screen arrives. */
+  pending?: ReactNode;
+  /** Drawn in place of a route whose screen failed to draw; gets the route's close action. */
+  failure?: (close: () => void) => ReactNode;
+}
+
+/** Draws the whole stack: covered pages stay mounted (hidden), so they keep their state. */
+export function NavigatorHost({ store, pending = null, failure }: HostProps) {
+  const stack = useSyncExternalStore(store.subscribe, store.snapshot, store.snapshot);
+  let lastPage = 0;
+  stack.forEach((route, index) => {
+    if (route.kind === 'page') lastPage = index;
+  });
+  return (
+    <NavigatorContext.Provider value={store}>
+      <div className="nav-stack">
+        {stack.map((route, index) => (
+          <RouteLayer
+            key={route.id}
+            route={route}
+            index={index}
+            hidden={index < lastPage}
+            isCurrent={index >= lastPage}
+            isTop={index === stack.length - 1}
+            store={store}
+            pending={pending}
+            failure={failure}
+          />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+interface LayerProps {
+  route: RouteEntry;
+  index: number;
+  hidden: boolean;
+  isCurrent: boolean;
+  isTop: boolean;
+  store: NavigatorStore;
+  pending: ReactNode;
+  failure?: (close: () => void) => ReactNode;
+}
+
+function RouteLayer({ route, index, hidden, isCurrent, isTop, store, pending, failure }: LayerProps) {
+  const state: RouteState = useMemo(() => ({ entry: route, isCurrent, isTop }), [route, isCurrent, isTop]);
+  const close = () => store.removeRoute(route.id);
+  const body = (
+    <RouteErrorBoundary fallback={failure ? () => failure(close) : undefined}>
+      <Suspense fallback={pending}>{route.element}</Suspense>
+    </RouteErrorBoundary>
+  );
+  const z = { zIndex: 10 + index };
+  if (route.kind === 'page') {
+    return (
+      <RouteContext.Provider value={state}>
+        <div
+          className={`nav-page nav-enter-${index === 0 ? 'none' : route.transition}`}
+          style={z}
+          hidden={hidden}
+          aria-hidden={!isTop && hidden ? true : undefined}
+          data-route={route.name ?? 'page'}
+        >
+          {body}
+        </div>
+      </RouteContext.Provider>
+    );
+  }
+  const onBarrier = () => {
+    if (route.barrierDismissible && isTop) store.removeRoute(route.id);
+  };
+  return (
+    <RouteContext.Provider value={state}>
+      <div
+        className={`nav-modal nav-${route.kind}`}
+        style={z}
+        data-route={route.name ?? route.kind}
+        role="presentation"
+      >
+        <div className="nav-barrier" data-testid="barrier" onClick={onBarrier} />
+        <div className={route.kind === 'sheet' ? 'nav-sheet-body' : 'nav-dialog-body'} role="dialog" aria-modal>
+          {body}
+        </div>
+      </div>
+    </RouteContext.Provider>
+  );
+}
+
+interface BoundaryProps {
+  children: ReactNode;
+  fallback?: () => ReactNode;
+}
+
+/** A screen that throws while drawing shows the failure view instead of a blank page. */
+class RouteErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo): void {
+    console.error('Screen failed to draw', error, info.componentStack);
+  }
+
+  render(): ReactNode {
+    if (this.state.failed) return this.props.fallback?.() ?? null;
+    return this.props.children;
+  }
+}

@@ -1,0 +1,208 @@
+import type {
+  BackGuard,
+  Navigator,
+  RouteBuilder,
+  RouteEntry,
+  RouteOptions,
+  RoutePredicate,
+} from './types';
+import { routeBuilder } from './registry';
+
+interface GuardRegistration {
+  readonly guard: () => BackGuard;
+}
+
+/**
+ * The root stack of routes. Pages, dialogs and sheets are all routes here, so popping the top
+ * route closes whatever is shown on top, as the screens expect. Each push hands back a promise that
+ * settles with the value the route is closed with (undefined when it is closed without one).
+ */
+export class NavigatorStore implements Navigator {
+  private stack: RouteEntry[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+  private readonly guards = new Map<number, GuardRegistration[]>();
+
+  constructor(root: RouteBuilder, rootOptions: RouteOptions = {}) {
+    this.stack = [this.makeEntry(root, { transition: 'none', ...rootOptions }, () => undefined)];
+  }
+
+  // --- store plumbing for React ---
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  snapshot = (): readonly RouteEntry[] => this.stack;
+
+  private commit(next: RouteEntry[]): void {
+    this.stack = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private makeEntry(builder: RouteBuilder, options: RouteOptions, complete: (v: unknown) => void): RouteEntry {
+    const kind = options.kind ?? 'page';
+    return {
+      id: this.nextId++,
+      name: options.name,
+      kind,
+      barrierDismissible: options.barrierDismissible ?? kind !== 'page',
+      backPops: options.backPops ?? true,
+      transition: options.transition ?? (kind === 'page' ? 'slide' : 'fade'),
+      element: builder(),
+      complete,
+    };
+  }
+
+  private settle(entry: RouteEntry, result: unknown): void {
+    this.guards.delete(entry.id);
+    entry.complete(result);
+  }
+
+  private named(name: string): { builder: RouteBuilder; options: RouteOptions } {
+    const builder = routeBuilder(name);
+    if (!builder) throw new Error(`No route named ${name}`);
+    return { builder, options: { name } };
+  }
+
+  // --- back-button guards ---
+
+  /** Adds a guard for a route; the latest guard of the top route decides. Returns its removal. */
+  addBackGuard(routeId: number, guard: () => BackGuard): () => void {
+    const registration: GuardRegistration = { guard };
+    const list = this.guards.get(routeId) ?? [];
+    list.push(registration);
+    this.guards.set(routeId, list);
+    return () => {
+      const current = this.guards.get(routeId);
+      if (!current) return;
+      const index = current.indexOf(registration);
+      if (index >= 0) current.splice(index, 1);
+    };
+  }
+
+  // --- Navigator ---
+
+  routes(): readonly RouteEntry[] {
+    return this.stack;
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  push<T = unknown>(builder: RouteBuilder, options: RouteOptions = {}): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry = this.makeEntry(builder, options, (v) => resolve(v as T | undefined));
+      this.commit([...this.stack, entry]);
+    });
+  }
+
+  pushNamed<T = unknown>(name: string): Promise<T | undefined> {
+    const { builder, options } = this.named(name);
+    return this.push<T>(builder, options);
+  }
+
+  pushReplacement<T = unknown>(
+    builder: RouteBuilder,
+    options: RouteOptions = {},
+    result?: unknown,
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry = this.makeEntry(builder, options, (v) => resolve(v as T | undefined));
+      const replaced = this.stack[this.stack.length - 1];
+      this.commit([...this.stack.slice(0, -1), entry]);
+      if (replaced) this.settle(replaced, result);
+    });
+  }
+
+  pushReplacementNamed<T = unknown>(name: string, result?: unknown): Promise<T | undefined> {
+    const { builder, options } = this.named(name);
+    return this.pushReplacement<T>(builder, options, result);
+  }
+
+  pushAndRemoveUntil<T = unknown>(
+    builder: RouteBuilder,
+    predicate: RoutePredicate,
+    options: RouteOptions = {},
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry = this.makeEntry(builder, options, (v) => resolve(v as T | undefined));
+      const kept = [...this.stack];
+      const removed: RouteEntry[] = [];
+      while (kept.length > 0 && !predicate(kept[kept.length - 1])) {
+        removed.push(kept.pop() as RouteEntry);
+      }
+      this.commit([...kept, entry]);
+      for (const route of removed) this.settle(route, undefined);
+    });
+  }
+
+  pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: RoutePredicate): Promise<T | undefined> {
+    const { builder, options } = this.named(name);
+    return this.pushAndRemoveUntil<T>(builder, predicate, options);
+  }
+
+  pop(result?: unknown): void {
+    if (this.stack.length <= 1) return;
+    const top = this.stack[this.stack.length - 1];
+    this.commit(this.stack.slice(0, -1));
+    this.settle(top, result);
+  }
+
+  popUntil(predicate: RoutePredicate): void {
+    const removed: RouteEntry[] = [];
+    const kept = [...this.stack];
+    while (kept.length > 1 && !predicate(kept[kept.length - 1])) removed.push(kept.pop() as RouteEntry);
+    if (removed.length === 0) return;
+    this.commit(kept);
+    for (const route of removed) this.settle(route, undefined);
+  }
+
+  removeRoute(id: number, result?: unknown): void {
+    const route = this.stack.find((r) => r.id === id);
+    if (!route || this.stack.length <= 1) return;
+    this.commit(this.stack.filter((r) => r.id !== id));
+    this.settle(route, result);
+  }
+
+  async maybePop(): Promise<boolean> {
+    const top = this.stack[this.stack.length - 1];
+    if (!top) return false;
+    const guards = this.guards.get(top.id);
+    const latest = guards?.[guards.length - 1];
+    if (latest) {
+      const mayPop = await latest.guard()();
+      if (!mayPop) return true;
+    }
+    if (!top.backPops) return true;
+    if (this.stack.length <= 1) return false;
+    // The guard may have changed the stack while it ran.
+    if (this.stack[this.stack.length - 1] === top) this.pop();
+    return true;
+  }
+
+  showDialog<T = unknown>(
+    builder: RouteBuilder,
+    options: { barrierDismissible?: boolean; backPops?: boolean; name?: string } = {},
+  ): Promise<T | undefined> {
+    return this.push<T>(builder, {
+      kind: 'dialog',
+      barrierDismissible: options.barrierDismissible ?? true,
+      backPops: options.backPops ?? true,
+      name: options.name,
+    });
+  }
+
+  showModalBottomSheet<T = unknown>(
+    builder: RouteBuilder,
+    options: { barrierDismissible?: boolean; name?: string } = {},
+  ): Promise<T | undefined> {
+    return this.push<T>(builder, {
+      kind: 'sheet',
+      barrierDismissible: options.barrierDismissible ?? true,
+      name: options.name,
+    });
+  }
+}

@@ -1,0 +1,47 @@
+import { createContext, useContext, useEffect, useRef } from 'react';
+import type { NavigatorStore } from './NavigatorStore';
+import type { BackGuard, Navigator, RouteEntry } from './types';
+
+export const NavigatorContext = createContext<NavigatorStore | null>(null);
+
+export interface RouteState {
+  readonly entry: RouteEntry;
+  /** True while no page is pushed above this route (dialogs above it keep it current). */
+  readonly isCurrent: boolean;
+  /** True while this route is the very top of the stack. */
+  readonly isTop: boolean;
+}
+
+export const RouteContext = createContext<RouteState | null>(null);
+
+function useStore(): NavigatorStore {
+  const store = useContext(NavigatorContext);
+  if (!store) throw new Error('useNavigator outside of a NavigatorHost');
+  return store;
+}
+
+/** The root navigator of the screen calling it. */
+export function useNavigator(): Navigator {
+  return useStore();
+}
+
+/** The route the calling component is drawn in. */
+export function useRoute(): RouteState | null {
+  return useContext(RouteContext);
+}
+
+/**
+ * Intercepts the back button while `enabled` and this component's route is on top: the guard
+ * returns true to let the route pop, false when it handled the press itself.
+ */
+export function useBackGuard(guard: BackGuard, enabled = true): void {
+  const store = useStore();
+  const route = useContext(RouteContext);
+  const latest = useRef(guard);
+  latest.current = guard;
+  const routeId = route?.entry.id;
+  useEffect(() => {
+    if (!enabled || routeId === undefined) return undefined;
+    return store.addBackGuard(routeId, () => latest.current);
+  }, [store, routeId, enabled]);
+}

@@ -1,0 +1,7 @@
+export { NavigatorStore } from './NavigatorStore';
+export { NavigatorHost } from './NavigatorHost';
+export { useNavigator, useRoute, useBackGuard } from './context';
+export type { RouteState } from './context';
+export { registerRoutes, routeBuilder, registeredRouteNames } from './registry';
+export { withName } from './types';
+export type { Navigator, RouteBuilder, RouteEntry, RouteOptions, RoutePredicate, BackGuard } from './types';

@@ -1,0 +1,141 @@
+import { protectedStore, ProtectedKeys } from '../platform/protectedStore';
+import { Log, print, masked, maskedText } from '../utill/logger/Log';
+
+/** A form in the order the operation sends its fields. */
+export type Form = Record<string, string>;
+
+/** The fixed log tags of one operation ("CART URL:-----", "CART BODY:-----", ...). */
+export interface LogTags {
+  url?: string;
+  body?: string;
+  response?: string;
+  /** Log through `Log.e` rather than a direct print. */
+  viaLog?: boolean;
+}
+
+/** The back end answered with a status other than 200. */
+export class FailedToLoadError extends Error {
+  constructor(readonly status: number) {
+    super('Failed to load post');
+    this.name = 'FailedToLoadError';
+  }
+}
+
+/** No answer at all: no connection, a closed connection, or the time-out ran out. */
+export class NoAnswerError extends Error {
+  constructor(cause: unknown) {
+    super(cause instanceof Error ? cause.message : 'No answer');
+    this.name = 'NoAnswerError';
+  }
+}
+
+/** The answer was not JSON. */
+export class UnreadableAnswerError extends Error {
+  constructor(cause: unknown) {
+    super(cause instanceof Error ? cause.message : 'Unreadable answer');
+    this.name = 'UnreadableAnswerError';
+  }
+}
+
+/** How long a call may wait for its answer before it counts as unanswered. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+export interface Request {
+  url: string;
+  method?: 'POST' | 'GET';
+  /** The form of a form POST; `null` sends a POST with no body. */
+  form?: Form | null;
+  tags?: LogTags;
+}
+
+function log(tags: LogTags | undefined, tag: keyof Omit<LogTags, 'viaLog'>, value: unknown): void {
+  const label = tags?.[tag];
+  if (!label) return;
+  if (tags?.viaLog) Log.e(label, value);
+  else print(label, value);
+}
+
+function charsetOf(contentType: string | null): string {
+  const match = /charset\s*=\s*"?([\w.:-]+)"?/i.exec(contentType ?? '');
+  // JSON is UTF-8; an answer that names no character set is read as UTF-8.
+  return match?.[1] ?? 'utf-8';
+}
+
+function decode(bytes: ArrayBuffer, contentType: string | null): string {
+  try {
+    return new TextDecoder(charsetOf(contentType)).decode(bytes);
+  } catch {
+    return new TextDecoder('utf-8').decode(bytes);
+  }
+}
+
+/**
+ * Sends one back-end call and returns its decoded JSON. Fails with `NoAnswerError`,
+ * `UnreadableAnswerError` or `FailedToLoadError` ("Failed to load post").
+ * A form that names a "user_id" carries the sign-in token as a bearer header.
+ */
+export async function send(request: Request): Promise<unknown> {
+  const method = request.method ?? 'POST';
+  const form = request.form;
+  log(request.tags, 'url', request.url);
+  if (form) log(request.tags, 'body', masked(form));
+
+  const headers: Record<string, string> = {};
+  let body: string | undefined;
+  if (method === 'POST' && form) {
+    headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
+    body = new URLSearchParams(Object.entries(form)).toString();
+    if ('user_id' in form) {
+      const token = await protectedStore()
+        .read(ProtectedKeys.authToken)
+        .catch(() => null);
+      if (token) headers.Authorization = `Bearer ${token}`;
+    }
+  }
+
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  let response: Response;
+  let raw: string;
+  try {
+    response = await fetch(request.url, { method, headers, body, signal: controller.signal });
+    raw = decode(await response.arrayBuffer(), response.headers.get('content-type'));
+  } catch (error) {
+    throw new NoAnswerError(error);
+  } finally {
+    clearTimeout(timer);
+  }
+  log(request.tags, 'response', maskedText(raw));
+  if (response.status !== 200) throw new FailedToLoadError(response.status);
+  try {
+    return JSON.parse(raw) as unknown;
+  } catch (error) {
+    throw new UnreadableAnswerError(error);
+  }
+}
+
+/**
+ * Reads a decoded answer through its record parser. A failure while reading is caught, logged as
+ * "Exceptioin:---" with the error, and yields no result.
+ */
+export function readAnswer<T>(decoded: unknown, parse: (map: unknown) => T): T | undefined {
+  try {
+    return parse(decoded);
+  } catch (error) {
+    print(`Exceptioin:---${error instanceof Error ? error.message : String(error)}`);
+    return undefined;
+  }
+}
+
+/** Sends a call and reads its answer: the whole convention in one step. */
+export async function request<T>(req: Request & { parse: (map: unknown) => T }): Promise<T | undefined> {
+  return readAnswer(await send(req), req.parse);
+}
+
+/** Reads the answer as a plain JSON object (for the few answers read straight from the map). */
+export function asMap(decoded: unknown): Record<string, unknown> {
+  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
+    throw new TypeError('The answer is not an object');
+  }
+  return decoded as Record<string, unknown>;
+}

@@ -1,0 +1,24 @@
+import { isNativeShell } from '../runtime';
+import { nativeFileDownload } from './native';
+import { webFileDownload } from './web';
+
+export interface FileDownload {
+  /** The folder files are saved into ("Download" of the documents folder on iOS). */
+  documentsDirectory(): Promise<string>;
+  /** The app's temporary folder (notification pictures on iOS). */
+  temporaryDirectory(): Promise<string>;
+  /** Asks for the runtime storage permission where the platform has one. */
+  requestStoragePermission(): Promise<boolean>;
+  /** Downloads `url` into `directory/fileName`; resolves with the saved path. */
+  download(url: string, directory: string, fileName: string): Promise<string>;
+}
+
+let current: FileDownload = isNativeShell() ? nativeFileDownload : webFileDownload;
+
+export function fileDownload(): FileDownload {
+  return current;
+}
+
+export function setFileDownloadForTests(fake: FileDownload | null): void {
+  current = fake ?? (isNativeShell() ? nativeFileDownload : webFileDownload);
+}

@@ -1,0 +1,33 @@
+import { isNativeShell } from '../runtime';
+import { nativeLocalNotifications } from './native';
+import { webLocalNotifications } from './web';
+
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description?: string;
+}
+
+export interface LocalNotification {
+  id: number;
+  title: string;
+  body: string;
+  /** A picture shown in the big-picture style (Android) or as an attachment (iOS). */
+  bigPicture?: { url?: string; filePath?: string };
+  payload?: string;
+}
+
+export interface LocalNotifications {
+  initialize(channel: NotificationChannel, onTap: (payload: string | undefined) => void): Promise<void>;
+  show(notification: LocalNotification, channel: NotificationChannel): Promise<void>;
+}
+
+let current: LocalNotifications = isNativeShell() ? nativeLocalNotifications : webLocalNotifications;
+
+export function localNotifications(): LocalNotifications {
+  return current;
+}
+
+export function setLocalNotificationsForTests(fake: LocalNotifications | null): void {
+  current = fake ?? (isNativeShell() ? nativeLocalNotifications : webLocalNotifications);
+}
