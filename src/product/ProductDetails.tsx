@@ -1,0 +1,6 @@
+import { Placeholder } from '../ui/Placeholder';
+
+// Later releases fill this screen in.
+export function ProductDetails(_props: { productId: string }) {
+  return <Placeholder name="ProductDetails" showBack={true} />;
+}
