@@ -1,0 +1,38 @@
+import { defineConfig } from '@playwright/test';
+
+// The browser roads run against a stand-in started by scripts/e2e.mjs (ORVEL_E2E_URL), in the
+// chromium of the machine (CHROMIUM_PATH), at phone size with touch.
+const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: /.*\.spec\.ts$/,
+  outputDir: 'test-results',
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  fullyParallel: false,
+  workers: 4,
+  retries: 0,
+  reporter: [['list'], ['json', { outputFile: 'e2e/.artifacts/results.json' }]],
+  use: {
+    baseURL: process.env.ORVEL_E2E_URL ?? 'http://localhost:8080',
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+    locale: 'en-US',
+    trace: 'off',
+    screenshot: 'only-on-failure',
+    launchOptions: {
+      executablePath: chromium,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+});

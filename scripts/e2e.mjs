@@ -1,0 +1,77 @@
+// Runs the browser tests: starts the stand-in on a free port with a fresh database file, runs
+// Playwright in the machine's chromium against it, stops the stand-in. Extra arguments go to
+// Playwright (a spec file, --grep ...). Expects a built app in dist/ (npm run build).
+import { spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { ensureChromium } from './chromium.mjs';
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitFor(url, ms) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    try {
+      const response = await fetch(url);
+      if (response.status < 500) return true;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  return false;
+}
+
+export async function runE2E(args = []) {
+  const chromium = ensureChromium();
+  if (!chromium) return { code: 1 };
+  if (!existsSync('dist/index.html')) {
+    console.error('No built app in dist/: run npm run build first.');
+    return { code: 1 };
+  }
+  const dir = mkdtempSync(join(tmpdir(), 'orvel-e2e-'));
+  const port = await freePort();
+  const url = `http://localhost:${port}`;
+  const env = {
+    ...process.env,
+    PORT: String(port),
+    ORVEL_DB_FILE: join(dir, 'orvel.sqlite'),
+    ORVEL_LOG_REQUESTS: 'false',
+  };
+  const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], { env, stdio: ['ignore', 'inherit', 'inherit'] });
+  try {
+    if (!(await waitFor(`${url}/`, 30_000))) {
+      console.error('The stand-in did not start.');
+      return { code: 1 };
+    }
+    const code = await new Promise((resolve) => {
+      const runner = spawn(
+        process.execPath,
+        ['node_modules/@playwright/test/cli.js', 'test', '--config', 'playwright.config.ts', ...args],
+        { env: { ...env, ORVEL_E2E_URL: url, CHROMIUM_PATH: chromium }, stdio: 'inherit' },
+      );
+      runner.on('exit', (c) => resolve(c ?? 1));
+    });
+    return { code };
+  } finally {
+    server.kill('SIGTERM');
+    await new Promise((r) => setTimeout(r, 300));
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const { code } = await runE2E(process.argv.slice(2));
+  process.exit(code);
+}
