@@ -94,6 +94,10 @@ export const config = {
   get movieApiKey(): string {
     return read('VITE_MOVIE_API_KEY');
   },
+  /** The build number of a web build (the shells report their own). */
+  get buildNumber(): string {
+    return read('VITE_BUILD_NUMBER');
+  },
   get logEnabled(): boolean {
     return read('VITE_LOG_ENABLED') === 'true';
   },

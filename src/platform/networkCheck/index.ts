@@ -7,13 +7,7 @@ export interface InternetAddress {
   rawAddress: Uint8Array;
 }
 
-/** The look-up found no route to the network (the platform's socket error). */
-export class SocketException extends Error {
-  constructor(message = 'SocketException: Failed host lookup') {
-    super(message);
-    this.name = 'SocketException';
-  }
-}
+export { SocketException } from './SocketException';
 
 export interface NetworkCheck {
   /** Looks a host name up; rejects with SocketException when offline. */

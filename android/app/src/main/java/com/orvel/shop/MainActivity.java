@@ -1,0 +1,5 @@
+package com.orvel.shop;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
