@@ -1,0 +1,292 @@
+import { http, HttpResponse, delay } from 'msw';
+import { setupServer } from 'msw/node';
+import { setProtectedStoreForTests, type ProtectedStore } from '../platform/protectedStore';
+import { setLogSinkForTests } from '../utill/logger/Log';
+import { CartBean } from '../bean/CartBean';
+import {
+  FailedToLoadError,
+  NoAnswerError,
+  REQUEST_TIMEOUT_MS,
+  UnreadableAnswerError,
+  asMap,
+  readAnswer,
+  request,
+  send,
+  type Form,
+} from './request';
+
+const URL = 'http://api.test/v7/user/get_user_cart_data';
+
+interface Seen {
+  method: string;
+  contentType: string | null;
+  authorization: string | null;
+  body: string;
+}
+
+const server = setupServer();
+let seen: Seen[] = [];
+let lines: string[] = [];
+
+/** Answers every call to URL with `answer` and records what was sent. */
+function answerWith(answer: () => Response | Promise<Response>): void {
+  server.use(
+    http.all(URL, async ({ request: sent }) => {
+      seen.push({
+        method: sent.method,
+        contentType: sent.headers.get('content-type'),
+        authorization: sent.headers.get('authorization'),
+        body: await sent.text(),
+      });
+      return answer();
+    }),
+  );
+}
+
+function bytesAnswer(bytes: Uint8Array, contentType: string): Response {
+  return new HttpResponse(bytes, { status: 200, headers: { 'Content-Type': contentType } });
+}
+
+function fakeProtectedStore(token: string | null): ProtectedStore {
+  return {
+    read: async () => token,
+    write: async () => undefined,
+    delete: async () => undefined,
+  };
+}
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => {
+  seen = [];
+  lines = [];
+  setLogSinkForTests((line) => lines.push(line));
+  setProtectedStoreForTests(fakeProtectedStore('sign-in-token'));
+});
+afterEach(() => {
+  server.resetHandlers();
+  setLogSinkForTests(null);
+  setProtectedStoreForTests(null);
+  vi.useRealTimers();
+});
+
+describe('what is sent', () => {
+  it('posts the form url-encoded in UTF-8 with its keys in the given order', async () => {
+    answerWith(() => HttpResponse.json({ error: '0' }));
+    const form: Form = { user_id: '7', product_name: 'Télé 55" 4K & more', city: 'नई दिल्ली', cart_key: 'k1' };
+
+    await send({ url: URL, form });
+
+    expect(seen).toHaveLength(1);
+    expect(seen[0].method).toBe('POST');
+    expect(seen[0].contentType).toMatch(/^application\/x-www-form-urlencoded/);
+    expect(seen[0].body.split('&').map((pair) => pair.split('=')[0])).toEqual([
+      'user_id',
+      'product_name',
+      'city',
+      'cart_key',
+    ]);
+    expect(seen[0].body).toContain('city=%E0%A4%A8%E0%A4%88+%E0%A4%A6');
+    expect(Object.fromEntries(new URLSearchParams(seen[0].body))).toEqual(form);
+  });
+
+  it.each([
+    ['a GET', { method: 'GET' as const }, 'GET'],
+    ['a POST with form null', { form: null }, 'POST'],
+    ['a POST without a form', {}, 'POST'],
+  ])('%s sends no body and no form type', async (_name, req, method) => {
+    answerWith(() => HttpResponse.json({ error: '0' }));
+
+    await send({ url: URL, ...req });
+
+    expect(seen[0]).toMatchObject({ method, body: '', contentType: null });
+  });
+
+  it.each<[string, Form | null, 'POST' | 'GET', string | null, string | null]>([
+    ['a form naming user_id', { user_id: '7', product_id: '12' }, 'POST', 'tok-1', 'Bearer tok-1'],
+    ['a form naming an empty user_id', { user_id: '' }, 'POST', 'tok-1', 'Bearer tok-1'],
+    ['a form without user_id', { pin_code: '110001' }, 'POST', 'tok-1', null],
+    ['a POST with no body', null, 'POST', 'tok-1', null],
+    ['a GET', null, 'GET', 'tok-1', null],
+    ['a form naming user_id with nobody signed in', { user_id: '7' }, 'POST', null, null],
+  ])('the bearer header for %s', async (_name, form, method, token, expected) => {
+    setProtectedStoreForTests(fakeProtectedStore(token));
+    answerWith(() => HttpResponse.json({ error: '0' }));
+
+    await send({ url: URL, method, form });
+
+    expect(seen[0].authorization).toBe(expected);
+  });
+
+  it('sends the request without a token when the protected store cannot be read', async () => {
+    setProtectedStoreForTests({
+      ...fakeProtectedStore(null),
+      read: () => Promise.reject(new Error('locked')),
+    });
+    answerWith(() => HttpResponse.json({ error: '0' }));
+
+    await expect(send({ url: URL, form: { user_id: '7' } })).resolves.toEqual({ error: '0' });
+    expect(seen[0].authorization).toBeNull();
+  });
+});
+
+describe('how the answer is read', () => {
+  it('reads a text without a declared character set as UTF-8', async () => {
+    const json = '{"message":"Saved ₹ 1,299","fname":"Anaïs","city":"बेंगलुरु"}';
+    answerWith(() => bytesAnswer(new TextEncoder().encode(json), 'application/json'));
+
+    await expect(send({ url: URL, form: { user_id: '7' } })).resolves.toEqual({
+      message: 'Saved ₹ 1,299',
+      fname: 'Anaïs',
+      city: 'बेंगलुरु',
+    });
+  });
+
+  it('reads a text declared ISO-8859-1 as such', async () => {
+    // "José Müller" in ISO-8859-1: é = 0xE9, ü = 0xFC.
+    const latin1 = Uint8Array.from('{"fname":"José Müller"}', (ch) => ch.charCodeAt(0));
+    answerWith(() => bytesAnswer(latin1, 'application/json; charset=ISO-8859-1'));
+
+    await expect(send({ url: URL, form: { user_id: '7' } })).resolves.toEqual({ fname: 'José Müller' });
+  });
+
+  it.each([
+    [
+      'status 500 with a JSON body',
+      () => HttpResponse.json({ error: '0', message: 'ok' }, { status: 500 }),
+      FailedToLoadError,
+    ],
+    ['status 404 with a text body', () => new HttpResponse('Not found', { status: 404 }), FailedToLoadError],
+    [
+      'status 201 with a JSON body',
+      () => HttpResponse.json({ error: '0' }, { status: 201 }),
+      FailedToLoadError,
+    ],
+    [
+      'a body that is not JSON',
+      () => new HttpResponse('<html>Fatal error</html>', { status: 200 }),
+      UnreadableAnswerError,
+    ],
+    ['an empty body', () => new HttpResponse('', { status: 200 }), UnreadableAnswerError],
+    ['no answer at all', () => HttpResponse.error(), NoAnswerError],
+  ])('%s fails the call', async (_name, answer, kind) => {
+    answerWith(answer);
+
+    const failure = await send({ url: URL, form: { user_id: '7' } }).catch((error: unknown) => error);
+
+    expect(failure).toBeInstanceOf(kind);
+    if (kind === FailedToLoadError) expect((failure as Error).message).toBe('Failed to load post');
+  });
+
+  it('gives up with NoAnswerError when no answer comes within the time-out', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    answerWith(async () => {
+      await delay('infinite');
+      return HttpResponse.json({});
+    });
+
+    const failure = send({ url: URL, form: { user_id: '7' } }).catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+
+    expect(await failure).toBeInstanceOf(NoAnswerError);
+  });
+
+  it('hands back answers that are not objects for the record parser to refuse', async () => {
+    answerWith(() => HttpResponse.json([1, 2]));
+
+    const decoded = await send({ url: URL, form: { user_id: '7' } });
+
+    expect(() => asMap(decoded)).toThrow();
+    expect(asMap({ error: '0' })).toEqual({ error: '0' });
+  });
+});
+
+describe('the debug log', () => {
+  const secrets = [
+    'pw-Secret1',
+    '481516',
+    'dev-tok',
+    'android-tok',
+    'acc-tok',
+    'auth-tok',
+    'ans-tok',
+    'ans-otp',
+  ];
+  const form: Form = {
+    user_id: '7',
+    mobile: '9876543210',
+    password: 'pw-Secret1',
+    otp: '481516',
+    device_token: 'dev-tok',
+    android_device_token: 'android-tok',
+    access_token: 'acc-tok',
+    auth_token: 'auth-tok',
+  };
+
+  it.each([
+    ['printed directly', false],
+    ['through Log.e', true],
+  ])('writes each tag with the secrets masked, %s', async (_name, viaLog) => {
+    answerWith(() =>
+      HttpResponse.json({
+        error: '0',
+        message: 'Welcome',
+        data: { auth_token: 'ans-tok', otp: 'ans-otp', fname: 'Asha' },
+      }),
+    );
+
+    await send({
+      url: URL,
+      form,
+      tags: { url: 'LOGIN URL:---', body: 'LOGIN INPUT:---', response: 'LOGIN DATA:---', viaLog },
+    });
+
+    const tagged = (tag: string) => lines.filter((line) => line.startsWith(tag));
+    expect(tagged('LOGIN URL:---').join()).toContain(URL);
+    expect(tagged('LOGIN INPUT:---').join()).toContain('9876543210');
+    expect(tagged('LOGIN DATA:---').join()).toContain('Asha');
+    for (const tag of ['LOGIN URL:---', 'LOGIN INPUT:---', 'LOGIN DATA:---'])
+      expect(tagged(tag)).toHaveLength(1);
+    for (const secret of secrets) expect(lines.join('\n')).not.toContain(secret);
+  });
+
+  it('masks secrets in an answer that is not JSON', async () => {
+    answerWith(() => new HttpResponse('{"auth_token":"ans-tok","otp":"ans-otp",', { status: 200 }));
+
+    await send({ url: URL, form, tags: { response: 'LOGIN DATA:---' } }).catch(() => undefined);
+
+    expect(lines.find((line) => line.startsWith('LOGIN DATA:---'))).toBeDefined();
+    for (const secret of secrets) expect(lines.join('\n')).not.toContain(secret);
+  });
+
+  it('writes nothing for tags the operation does not name', async () => {
+    answerWith(() => HttpResponse.json({ error: '0' }));
+
+    await send({ url: URL, form, tags: { response: 'CART RESPONSE:-----' } });
+
+    expect(lines).toEqual([expect.stringMatching(/^CART RESPONSE:-----/)]);
+  });
+});
+
+describe('reading an answer into its record', () => {
+  it('logs "Exceptioin:---" with the error and yields nothing for a wrongly typed answer', () => {
+    expect(readAnswer({ error: '0', count_cart: '3' }, CartBean.fromMap)).toBeUndefined();
+
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^Exceptioin:---.*count_cart/);
+  });
+
+  it('gives the record of a readable answer', () => {
+    expect(readAnswer({ error: '0', count_cart: 3 }, CartBean.fromMap)).toEqual({ countCart: 3 });
+    expect(lines).toEqual([]);
+  });
+
+  it('sends and reads in one step', async () => {
+    answerWith(() => HttpResponse.json({ count_cart: 2, data: [{ product_qty: 1 }] }));
+
+    await expect(
+      request({ url: URL, form: { user_id: '7' }, parse: CartBean.fromMap }),
+    ).resolves.toBeUndefined();
+    expect(lines.some((line) => line.startsWith('Exceptioin:---'))).toBe(true);
+  });
+});

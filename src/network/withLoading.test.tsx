@@ -1,0 +1,167 @@
+import { NavigatorStore } from '../navigator';
+import { currentToasts, TOAST_DURATION_MS } from '../utill/toast';
+import { setLogSinkForTests } from '../utill/logger/Log';
+import { FailedToLoadError, NoAnswerError, UnreadableAnswerError } from './request';
+import { FAILED_TEXT, NO_ANSWER_TEXT, openLoading, quietly, withLoading } from './withLoading';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function names(navigator: NavigatorStore): (string | undefined)[] {
+  return navigator.routes().map((route) => route.name ?? route.kind);
+}
+
+let navigator: NavigatorStore;
+let lines: string[];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  navigator = new NavigatorStore(() => <p>Home</p>, { name: '/' });
+  lines = [];
+  setLogSinkForTests((line) => lines.push(line));
+});
+afterEach(() => {
+  // Let the toasts of one case expire before the next.
+  vi.advanceTimersByTime(TOAST_DURATION_MS);
+  vi.useRealTimers();
+  setLogSinkForTests(null);
+});
+
+describe('withLoading', () => {
+  it('opens the non-dismissible loading dialog before the call starts', async () => {
+    const answer = deferred<string>();
+    let routesWhenCalled: (string | undefined)[] = [];
+
+    const result = withLoading(navigator, () => {
+      routesWhenCalled = names(navigator);
+      return answer.promise;
+    });
+
+    expect(routesWhenCalled).toEqual(['/', 'loading']);
+    const dialog = navigator.routes()[1];
+    expect(dialog).toMatchObject({ kind: 'dialog', barrierDismissible: false, backPops: false });
+    answer.resolve('done');
+    await expect(result).resolves.toBe('done');
+  });
+
+  it.each([
+    ['an answer', () => Promise.resolve({ error: '0' }), { error: '0' }, undefined],
+    ['an unreadable record (no result)', () => Promise.resolve(undefined), undefined, undefined],
+    [
+      'no answer',
+      () => Promise.reject(new NoAnswerError(new TypeError('fetch failed'))),
+      undefined,
+      NO_ANSWER_TEXT,
+    ],
+    ['status 500', () => Promise.reject(new FailedToLoadError(500)), undefined, FAILED_TEXT],
+    [
+      'a body that is not JSON',
+      () => Promise.reject(new UnreadableAnswerError(new SyntaxError('x'))),
+      undefined,
+      FAILED_TEXT,
+    ],
+    [
+      'a call that throws at once',
+      () => {
+        throw new Error('boom');
+      },
+      undefined,
+      FAILED_TEXT,
+    ],
+  ])('after %s closes the dialog exactly once', async (_name, call, expected, toast) => {
+    const removeRoute = vi.spyOn(navigator, 'removeRoute');
+    const pop = vi.spyOn(navigator, 'pop');
+
+    const result = await withLoading(navigator, call as () => Promise<unknown>);
+
+    expect(result).toEqual(expected);
+    expect(names(navigator)).toEqual(['/']);
+    expect(removeRoute).toHaveBeenCalledTimes(1);
+    expect(pop).not.toHaveBeenCalled();
+    expect(currentToasts().map((t) => t.message)).toEqual(toast ? [toast] : []);
+  });
+
+  it('closes the dialog with the result "dialog"', async () => {
+    const closed = vi.fn();
+    const showDialog = navigator.showDialog.bind(navigator);
+    vi.spyOn(navigator, 'showDialog').mockImplementation((builder, options) => {
+      const shown = showDialog(builder, options);
+      void shown.then(closed);
+      return shown;
+    });
+
+    await withLoading(navigator, () => Promise.resolve(1));
+
+    expect(closed).toHaveBeenCalledWith('dialog');
+  });
+
+  it('removes its own dialog, not the route the caller pushed over it meanwhile', async () => {
+    const answer = deferred<string>();
+    const result = withLoading(navigator, () => answer.promise);
+
+    void navigator.push(() => <p>Details</p>, { name: '/ProductDetails' });
+    answer.reject(new NoAnswerError(new TypeError('fetch failed')));
+    await result;
+
+    expect(names(navigator)).toEqual(['/', '/ProductDetails']);
+  });
+
+  it('keeps the dialog open when the back button is pressed', async () => {
+    const answer = deferred<string>();
+    const result = withLoading(navigator, () => answer.promise);
+
+    await expect(navigator.maybePop()).resolves.toBe(true);
+    expect(names(navigator)).toEqual(['/', 'loading']);
+
+    answer.resolve('done');
+    await result;
+    expect(names(navigator)).toEqual(['/']);
+  });
+
+  it('logs the failure for the developer', async () => {
+    await withLoading(navigator, () => Promise.reject(new FailedToLoadError(503)));
+
+    expect(lines.join('\n')).toContain('Failed to load post');
+  });
+});
+
+describe('openLoading', () => {
+  it('gives one closing action that acts only once', () => {
+    const close = openLoading(navigator);
+    void navigator.push(() => <p>Checkout</p>, { name: '/Checkout' });
+
+    close();
+    close();
+
+    expect(names(navigator)).toEqual(['/', '/Checkout']);
+  });
+
+  it('does nothing when the dialog is already gone', () => {
+    const close = openLoading(navigator);
+    navigator.popUntil((route) => route.name === '/');
+    void navigator.push(() => <p>Cart</p>, { name: '/Cart' });
+
+    close();
+
+    expect(names(navigator)).toEqual(['/', '/Cart']);
+  });
+});
+
+describe('quietly', () => {
+  it('logs a failure and yields nothing, without a toast or a dialog', async () => {
+    await expect(
+      quietly(() => Promise.reject(new NoAnswerError(new TypeError('offline')))),
+    ).resolves.toBeUndefined();
+
+    expect(lines.join('\n')).toContain('NoAnswerError');
+    expect(currentToasts()).toEqual([]);
+    expect(names(navigator)).toEqual(['/']);
+  });
+});
