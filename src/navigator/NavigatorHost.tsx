@@ -53,14 +53,32 @@ interface LayerProps {
   failure?: (close: () => void) => ReactNode;
 }
 
+/** Drawn when the app gives no failure view of its own. */
+function DefaultFailure({ close }: { close: () => void }) {
+  return (
+    <div role="alert" style={{ margin: 'auto', padding: 24, textAlign: 'center' }}>
+      <p>Something went wrong on this screen.</p>
+      <button type="button" onClick={close}>
+        Go back
+      </button>
+    </div>
+  );
+}
+
 function RouteLayer({ route, index, hidden, isCurrent, isTop, store, pending, failure }: LayerProps) {
   const state: RouteState = useMemo(() => ({ entry: route, isCurrent, isTop }), [route, isCurrent, isTop]);
-  const close = () => store.removeRoute(route.id);
+  // A failed route closes; the root, which cannot, draws itself again instead.
+  const fallback = (retry: () => void) => {
+    const close = () => (store.routes().length > 1 ? store.removeRoute(route.id) : retry());
+    return failure ? failure(close) : <DefaultFailure close={close} />;
+  };
   const body = (
-    <RouteErrorBoundary fallback={failure ? () => failure(close) : undefined}>
+    <RouteErrorBoundary fallback={fallback}>
       <Suspense fallback={pending}>{route.element}</Suspense>
     </RouteErrorBoundary>
   );
+  // Only the top route takes touches and focus; what lies beneath is out of reach.
+  const inert = !isTop;
   const z = { zIndex: 10 + index };
   if (route.kind === 'page') {
     return (
@@ -69,7 +87,8 @@ function RouteLayer({ route, index, hidden, isCurrent, isTop, store, pending, fa
           className={`nav-page nav-enter-${index === 0 ? 'none' : route.transition}`}
           style={z}
           hidden={hidden}
-          aria-hidden={!isTop && hidden ? true : undefined}
+          inert={inert}
+          aria-hidden={hidden ? true : undefined}
           data-route={route.name ?? 'page'}
         >
           {body}
@@ -87,9 +106,14 @@ function RouteLayer({ route, index, hidden, isCurrent, isTop, store, pending, fa
         style={z}
         data-route={route.name ?? route.kind}
         role="presentation"
+        inert={inert}
       >
         <div className="nav-barrier" data-testid="barrier" onClick={onBarrier} />
-        <div className={route.kind === 'sheet' ? 'nav-sheet-body' : 'nav-dialog-body'} role="dialog" aria-modal>
+        <div
+          className={route.kind === 'sheet' ? 'nav-sheet-body' : 'nav-dialog-body'}
+          role="dialog"
+          aria-modal
+        >
           {body}
         </div>
       </div>
@@ -99,10 +123,10 @@ function RouteLayer({ route, index, hidden, isCurrent, isTop, store, pending, fa
 
 interface BoundaryProps {
   children: ReactNode;
-  fallback?: () => ReactNode;
+  fallback: (retry: () => void) => ReactNode;
 }
 
-/** A screen that throws while drawing shows the failure view instead of a blank page. */
+/** A screen that throws while drawing (or whose code fails to load) shows the failure view, never a blank page. */
 class RouteErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
   state = { failed: false };
 
@@ -114,8 +138,10 @@ class RouteErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
     console.error('Screen failed to draw', error, info.componentStack);
   }
 
+  private readonly retry = (): void => this.setState({ failed: false });
+
   render(): ReactNode {
-    if (this.state.failed) return this.props.fallback?.() ?? null;
+    if (this.state.failed) return this.props.fallback(this.retry);
     return this.props.children;
   }
 }

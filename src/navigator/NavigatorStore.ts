@@ -1,11 +1,4 @@
-import type {
-  BackGuard,
-  Navigator,
-  RouteBuilder,
-  RouteEntry,
-  RouteOptions,
-  RoutePredicate,
-} from './types';
+import type { BackGuard, Navigator, RouteBuilder, RouteEntry, RouteOptions, RoutePredicate } from './types';
 import { routeBuilder } from './registry';
 
 interface GuardRegistration {
@@ -41,7 +34,11 @@ export class NavigatorStore implements Navigator {
     for (const listener of [...this.listeners]) listener();
   }
 
-  private makeEntry(builder: RouteBuilder, options: RouteOptions, complete: (v: unknown) => void): RouteEntry {
+  private makeEntry(
+    builder: RouteBuilder,
+    options: RouteOptions,
+    complete: (v: unknown) => void,
+  ): RouteEntry {
     const kind = options.kind ?? 'page';
     return {
       id: this.nextId++,
@@ -173,7 +170,14 @@ export class NavigatorStore implements Navigator {
     const guards = this.guards.get(top.id);
     const latest = guards?.[guards.length - 1];
     if (latest) {
-      const mayPop = await latest.guard()();
+      let mayPop: boolean;
+      try {
+        mayPop = await latest.guard()();
+      } catch (error) {
+        // A guard that fails has not let the route go: the press counts as handled.
+        console.error('Back guard failed', error);
+        return true;
+      }
       if (!mayPop) return true;
     }
     if (!top.backPops) return true;

@@ -38,7 +38,9 @@ export function useBackGuard(guard: BackGuard, enabled = true): void {
   const store = useStore();
   const route = useContext(RouteContext);
   const latest = useRef(guard);
-  latest.current = guard;
+  useEffect(() => {
+    latest.current = guard;
+  }, [guard]);
   const routeId = route?.entry.id;
   useEffect(() => {
     if (!enabled || routeId === undefined) return undefined;

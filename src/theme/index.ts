@@ -3,17 +3,23 @@ import { createTheme } from '@mui/material/styles';
 export const TEAL = '#1A9983';
 export const DARK = '#222222';
 
-/** The app's font families, mapped to the fonts bundled with the app. */
+const POPPINS = "'Poppins', system-ui, sans-serif";
+const LATO = "'Lato', system-ui, sans-serif";
+
+/**
+ * The app's font families (see fonts.css): each is one face of Poppins or Lato, so a style that
+ * names "lato-bold" and weight 400 is drawn bold, as the family says.
+ */
 export const Fonts = {
-  regular: "'Poppins', system-ui, sans-serif",
-  light: "'Poppins', system-ui, sans-serif",
-  bold: "'Poppins', system-ui, sans-serif",
-  semibold: "'Poppins', system-ui, sans-serif",
-  medium: "'Poppins', system-ui, sans-serif",
-  'lato-regular': "'Lato', system-ui, sans-serif",
-  'lato-bold': "'Lato', system-ui, sans-serif",
-  'lato-semibold': "'Lato', system-ui, sans-serif",
-  'lato-light': "'Lato', system-ui, sans-serif",
+  regular: `'Orvel regular', ${POPPINS}`,
+  light: `'Orvel light', ${POPPINS}`,
+  bold: `'Orvel bold', ${POPPINS}`,
+  semibold: `'Orvel semibold', ${POPPINS}`,
+  medium: `'Orvel medium', ${POPPINS}`,
+  'lato-regular': `'Orvel lato-regular', ${LATO}`,
+  'lato-bold': `'Orvel lato-bold', ${LATO}`,
+  'lato-semibold': `'Orvel lato-semibold', ${LATO}`,
+  'lato-light': `'Orvel lato-light', ${LATO}`,
 } as const;
 
 export type FontFamily = keyof typeof Fonts;
@@ -26,13 +32,21 @@ const weights: Record<FontFamily, number> = {
   medium: 500,
   'lato-regular': 400,
   'lato-bold': 700,
+  // Lato comes in 300, 400 and 700 only: its semi-bold is drawn with the bold face.
   'lato-semibold': 700,
   'lato-light': 300,
 };
 
 /** A text style in one of the app's font families. */
-export function font(family: FontFamily, size?: number): { fontFamily: string; fontWeight: number; fontSize?: number } {
-  return { fontFamily: Fonts[family], fontWeight: weights[family], ...(size ? { fontSize: size } : {}) };
+export function font(
+  family: FontFamily,
+  size?: number,
+): { fontFamily: string; fontWeight: number; fontSize?: number } {
+  return {
+    fontFamily: Fonts[family],
+    fontWeight: weights[family],
+    ...(size !== undefined ? { fontSize: size } : {}),
+  };
 }
 
 export const theme = createTheme({
@@ -41,6 +55,7 @@ export const theme = createTheme({
     secondary: { main: DARK },
     text: { primary: DARK },
   },
-  typography: { fontFamily: Fonts.regular, button: { textTransform: 'none' } },
+  // The toolkit's own text picks its weights from full Poppins.
+  typography: { fontFamily: POPPINS, button: { textTransform: 'none' } },
   shape: { borderRadius: 4 },
 });

@@ -4,7 +4,8 @@ const SIZE = 50;
 const CYCLE_MS = 1200;
 const TEAL = '#1A9983';
 
-export function LoadingDialog() {
+/** `color` paints every dot one colour, for the spinner drawn on a white page. */
+export function LoadingDialog({ color }: { color?: string } = {}) {
   const dot = SIZE * 0.15;
   return (
     <div role="progressbar" aria-label="Loading" style={{ width: SIZE, height: SIZE, position: 'relative' }}>
@@ -20,7 +21,7 @@ export function LoadingDialog() {
               top: 0,
               width: dot,
               height: dot,
-              background: i % 2 === 1 ? TEAL : '#FFFFFF',
+              background: color ?? (i % 2 === 1 ? TEAL : '#FFFFFF'),
               transformOrigin: `${dot / 2}px ${SIZE / 2}px`,
               transform: `rotate(${angle}deg)`,
               animation: `orvel-dot-pulse ${CYCLE_MS}ms ease-in-out ${(CYCLE_MS / DOTS) * i}ms infinite`,

@@ -11,11 +11,14 @@ export function ToastHost() {
           key={toast.id}
           role="status"
           aria-live="polite"
+          data-gravity={toast.gravity}
           style={{
             position: 'fixed',
             left: '50%',
             transform: 'translateX(-50%)',
-            [toast.gravity === 'top' ? 'top' : 'bottom']: 'calc(64px + env(safe-area-inset-bottom))',
+            ...(toast.gravity === 'top'
+              ? { top: 'calc(64px + env(safe-area-inset-top))' }
+              : { bottom: 'calc(64px + env(safe-area-inset-bottom))' }),
             zIndex: 10000,
             maxWidth: 'calc(100% - 48px)',
             padding: '10px 18px',

@@ -10,15 +10,24 @@ export function isSecretKey(key: string): boolean {
 
 /** A copy of a form or answer with every secret value masked, nested maps and lists included. */
 export function masked(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(masked);
-  if (typeof value === 'object' && value !== null) {
+  return maskedWithin(value, new Set());
+}
+
+/** `within` holds the containers being copied: a value that contains itself has no text form. */
+function maskedWithin(value: unknown, within: Set<object>): unknown {
+  if (typeof value !== 'object' || value === null || value instanceof Date) return value;
+  if (within.has(value)) throw new TypeError('A value that contains itself cannot be logged');
+  within.add(value);
+  try {
+    if (Array.isArray(value)) return value.map((inner: unknown) => maskedWithin(inner, within));
     const out: Record<string, unknown> = {};
     for (const [key, inner] of Object.entries(value)) {
-      out[key] = isSecretKey(key) && inner !== null && inner !== '' ? MASK : masked(inner);
+      out[key] = isSecretKey(key) && inner !== null && inner !== '' ? MASK : maskedWithin(inner, within);
     }
     return out;
+  } finally {
+    within.delete(value);
   }
-  return value;
 }
 
 /** Masks secret values inside raw answer text that could not be read as JSON. */
@@ -33,11 +42,27 @@ export function maskedText(text: string): string {
   }
 }
 
+/** The text form of a logged value; throws when the value cannot be written as text. */
 function text(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(masked(value));
+  if (value instanceof Error) return `${value.name}: ${value.message}`;
+  if (typeof value === 'object') {
+    const json = JSON.stringify(masked(value));
+    // JSON has no text for some objects (a toJSON that yields nothing): that is no text either.
+    if (typeof json !== 'string') throw new TypeError('no text form');
+    return json;
+  }
   return String(value);
+}
+
+/** Never throws: a part that cannot be written as text is shown as NULL. */
+function safeText(value: unknown): string {
+  try {
+    return text(value);
+  } catch {
+    return 'NULL';
+  }
 }
 
 type Sink = (line: string) => void;
@@ -51,7 +76,7 @@ export function setLogSinkForTests(next: Sink | null): void {
 /** A plain debug print (the direct prints of the services). A release build prints nothing. */
 export function print(...parts: unknown[]): void {
   if (config.isRelease && !config.logEnabled) return;
-  sink(parts.map(text).join(' '));
+  sink(parts.map(safeText).join(' '));
 }
 
 export const Log = {
@@ -80,9 +105,12 @@ export class CommonFunctions {
     if (config.isRelease) return;
     let pretty: string;
     try {
-      pretty = typeof value === 'string' ? value : JSON.stringify(masked(value), null, 2);
+      pretty =
+        typeof value === 'string' || value instanceof Error
+          ? safeText(value)
+          : (JSON.stringify(masked(value), null, 2) ?? safeText(value));
     } catch {
-      pretty = String(value);
+      pretty = safeText(value);
     }
     sink(`[debug] ${pretty}`);
   }

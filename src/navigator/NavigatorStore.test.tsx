@@ -1,0 +1,167 @@
+import { describe, expect, it, vi } from 'vitest';
+import { NavigatorStore } from './NavigatorStore';
+import { registerRoutes } from './registry';
+import { withName } from './types';
+
+const page = (name: string) => () => <p>{name}</p>;
+const names = (store: NavigatorStore) => store.routes().map((r) => r.name ?? r.kind);
+
+/** A stack of named pages above the root; `settled` lists each closed route with its value, in order. */
+function stackOf(...pushed: string[]) {
+  const store = new NavigatorStore(page('/'), { name: '/' });
+  const settled: [string, unknown][] = [];
+  const closed = pushed.map((name) =>
+    store.push(page(name), { name }).then((value) => {
+      settled.push([name, value]);
+      return value;
+    }),
+  );
+  return { store, closed, settled };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('NavigatorStore', () => {
+  it('settles a push with the value its route is popped with', async () => {
+    const { store, closed } = stackOf('/ProductDetails');
+
+    store.pop(3);
+
+    await expect(closed[0]).resolves.toBe(3);
+    expect(names(store)).toEqual(['/']);
+  });
+
+  it('keeps the root when popped with nothing above it', () => {
+    const { store } = stackOf();
+
+    store.pop('x');
+
+    expect(names(store)).toEqual(['/']);
+    expect(store.canPop()).toBe(false);
+  });
+
+  it('pushes a route of the table by its name, and refuses a name it does not know', async () => {
+    registerRoutes({ '/MyWishList': page('wishlist') });
+    const { store } = stackOf();
+
+    const closed = store.pushNamed<string>('/MyWishList');
+    expect(names(store)).toEqual(['/', '/MyWishList']);
+    store.pop('1');
+
+    await expect(closed).resolves.toBe('1');
+    expect(() => store.pushNamed('/Nowhere')).toThrow('No route named /Nowhere');
+    expect(names(store)).toEqual(['/']);
+  });
+
+  it('settles the replaced route with the replacement result', async () => {
+    registerRoutes({ '/Checkout': page('checkout') });
+    const { store, closed } = stackOf('/Cart');
+
+    const checkout = store.pushReplacementNamed('/Checkout', 'replaced');
+
+    await expect(closed[0]).resolves.toBe('replaced');
+    expect(names(store)).toEqual(['/', '/Checkout']);
+    store.pop('paid');
+    await expect(checkout).resolves.toBe('paid');
+  });
+
+  it.each([
+    ['every route', () => false, ['/HomeScreen'], ['/Checkout', '/Cart']],
+    ['down to the root', withName('/'), ['/', '/HomeScreen'], ['/Checkout', '/Cart']],
+    ['down to a named route', withName('/Cart'), ['/', '/Cart', '/HomeScreen'], ['/Checkout']],
+  ])(
+    'pushes and removes %s below the new route, settling each removed one',
+    async (_, keep, left, removed) => {
+      const { store, settled } = stackOf('/Cart', '/Checkout');
+
+      void store.pushAndRemoveUntil(page('home'), keep, { name: '/HomeScreen' });
+      await flush();
+
+      expect(names(store)).toEqual(left);
+      expect(settled).toEqual(removed.map((name) => [name, undefined]));
+    },
+  );
+
+  it('pops until a route holds, never below the root', async () => {
+    const { store, settled } = stackOf('/Cart', '/Checkout', '/Payment');
+
+    store.popUntil(withName('/Cart'));
+    await flush();
+    expect(names(store)).toEqual(['/', '/Cart']);
+    expect(settled).toEqual([
+      ['/Payment', undefined],
+      ['/Checkout', undefined],
+    ]);
+
+    store.popUntil(() => false);
+    expect(names(store)).toEqual(['/']);
+  });
+
+  it('removes a route from the middle of the stack with its result', async () => {
+    const { store, closed } = stackOf('/Cart', '/Checkout');
+
+    store.removeRoute(store.routes()[1].id, 'gone');
+
+    await expect(closed[0]).resolves.toBe('gone');
+    expect(names(store)).toEqual(['/', '/Checkout']);
+  });
+
+  it('puts dialogs and sheets on the same stack, so pop closes the top one', async () => {
+    const { store } = stackOf('/Cart');
+    const sheet = store.showModalBottomSheet(page('sort'));
+    const dialog = store.showDialog(page('loading'), { barrierDismissible: false, backPops: false });
+    expect(names(store)).toEqual(['/', '/Cart', 'sheet', 'dialog']);
+
+    store.pop('dialog');
+    store.pop('price');
+
+    await expect(dialog).resolves.toBe('dialog');
+    await expect(sheet).resolves.toBe('price');
+    expect(names(store)).toEqual(['/', '/Cart']);
+  });
+
+  describe('back button', () => {
+    it('pops the top route and says it handled the press', async () => {
+      const { store, closed } = stackOf('/Cart');
+
+      await expect(store.maybePop()).resolves.toBe(true);
+
+      await expect(closed[0]).resolves.toBeUndefined();
+    });
+
+    it('says it did not handle the press at the root, so the app can close', async () => {
+      const { store } = stackOf();
+
+      await expect(store.maybePop()).resolves.toBe(false);
+      expect(names(store)).toEqual(['/']);
+    });
+
+    it('is refused by a dialog that does not pop on back', async () => {
+      const { store } = stackOf('/Cart');
+      void store.showDialog(page('loading'), { barrierDismissible: false, backPops: false });
+
+      await expect(store.maybePop()).resolves.toBe(true);
+
+      expect(names(store)).toEqual(['/', '/Cart', 'dialog']);
+    });
+
+    it('asks the latest guard of the top route and counts a failing guard as handled', async () => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const { store } = stackOf('/Cart');
+      const id = store.routes()[1].id;
+      const removeFirst = store.addBackGuard(id, () => () => true);
+      const removeSecond = store.addBackGuard(id, () => async () => {
+        throw new Error('guard failed');
+      });
+
+      await expect(store.maybePop()).resolves.toBe(true);
+      expect(names(store)).toEqual(['/', '/Cart']);
+
+      removeSecond();
+      await expect(store.maybePop()).resolves.toBe(true);
+      expect(names(store)).toEqual(['/']);
+      removeFirst();
+      errors.mockRestore();
+    });
+  });
+});

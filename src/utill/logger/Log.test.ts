@@ -1,0 +1,92 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { config } from '../../config';
+import { CommonFunctions, Log, masked, print, setLogSinkForTests } from './Log';
+
+const circular: Record<string, unknown> = { name: 'loop' };
+circular.self = circular;
+
+describe('Log', () => {
+  let lines: string[];
+  beforeEach(() => {
+    lines = [];
+    setLogSinkForTests((line) => lines.push(line));
+  });
+  afterEach(() => {
+    setLogSinkForTests(null);
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['a text', 'CART URL:-----', 'http://x/v7/user/get_user_cart_data'],
+    ['null', 'TAG', null],
+    ['a map', 'TAG', { a: 1 }],
+    ['a value that cannot be written', 'TAG', circular],
+  ])('prints exactly the closed line while logging is off, whatever the value (%s)', (_, tag, value) => {
+    vi.spyOn(config, 'logEnabled', 'get').mockReturnValue(false);
+
+    Log.e(tag, value);
+
+    expect(lines).toEqual(['LOG IS CLOSED-------FALSE']);
+  });
+
+  it.each([
+    ['a text', 'hello', 'TAG-------:::hello'],
+    ['null', null, 'TAG-------:::null'],
+    ['a number', 42, 'TAG-------:::42'],
+    [
+      'a map, secrets masked',
+      { user_id: '7', password: 'demo1234' },
+      'TAG-------:::{"user_id":"7","password":"******"}',
+    ],
+    ['an error', new TypeError('bad'), 'TAG-------:::TypeError: bad'],
+    ['a value that contains itself', circular, 'TAG-------:::NULL'],
+    [
+      'a value whose text fails',
+      {
+        toJSON: () => {
+          throw new Error('no');
+        },
+      },
+      'TAG-------:::NULL',
+    ],
+    ['a big number inside a map', { n: 10n }, 'TAG-------:::NULL'],
+  ])('prints tag, marker and the value while logging is on (%s)', (_, value, line) => {
+    vi.spyOn(config, 'logEnabled', 'get').mockReturnValue(true);
+
+    Log.e('TAG', value);
+
+    expect(lines).toEqual([line]);
+  });
+
+  it('never throws from a debug print, whatever it is handed', () => {
+    expect(() => print('ANSWER', circular, Object.create(null))).not.toThrow();
+    expect(lines[0]).toMatch(/^ANSWER NULL/);
+  });
+
+  it('pretty-prints through CommonFunctions outside a release build, secrets masked', () => {
+    new CommonFunctions().console({ otp: '123456', step: 'verify' });
+    new CommonFunctions().console(circular);
+
+    expect(lines[0]).toContain('"otp": "******"');
+    expect(lines[0]).toContain('"step": "verify"');
+    expect(lines[1]).toContain('NULL');
+  });
+
+  it('prints nothing through CommonFunctions in a release build', () => {
+    vi.spyOn(config, 'isRelease', 'get').mockReturnValue(true);
+
+    new CommonFunctions().console('anything');
+
+    expect(lines).toEqual([]);
+  });
+
+  it('masks nested secrets but leaves the same object seen twice alone', () => {
+    const shared = { city: 'Pune' };
+    expect(masked({ a: shared, b: [shared], auth_token: 'abc', device_token: '' })).toEqual({
+      a: { city: 'Pune' },
+      b: [{ city: 'Pune' }],
+      auth_token: '******',
+      device_token: '',
+    });
+  });
+});
