@@ -1,0 +1,126 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const DRAWER_ITEMS = [
+  'Home',
+  'My Orders',
+  'My Wishlist',
+  'My Profile',
+  'Notifications',
+  'Terms and Conditions',
+  'Privacy Policy',
+  'Return Policy',
+  'About Us',
+  'Contact Us',
+];
+
+async function mainScreen(page: Page) {
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'HOME', selected: true })).toBeVisible();
+}
+
+async function openDrawer(page: Page) {
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+  await expect(drawer).toBeVisible();
+  return drawer;
+}
+
+async function drawerItems(page: Page) {
+  const drawer = await openDrawer(page);
+  return drawer.getByRole('button').allTextContents();
+}
+
+test('signed out: the main screen, its tabs and the sign-in they ask for', async ({
+  page,
+  consoleErrors,
+}) => {
+  await mainScreen(page);
+  await expect(page.getByRole('tab')).toHaveText(['HOME', 'CATEGORY', 'CART', 'WISHLIST', 'PROFILE']);
+  for (const action of ['Search', 'Notifications', 'Wishlist', 'Cart']) {
+    await expect(page.getByRole('button', { name: action, exact: true })).toBeVisible();
+  }
+  await expect(page.getByTestId('cart-badge')).toHaveCount(0);
+  await expect(page.getByTestId('notification-badge')).toHaveCount(0);
+
+  await page.getByRole('tab', { name: 'CATEGORY' }).click();
+  await expect(page.getByRole('tab', { name: 'CATEGORY', selected: true })).toBeVisible();
+  await page.getByRole('tab', { name: 'HOME' }).click();
+  await expect(page.getByRole('tab', { name: 'HOME', selected: true })).toBeVisible();
+
+  for (const name of ['CART', 'WISHLIST', 'PROFILE']) {
+    await page.getByRole('tab', { name }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'Please Login First' })).toBeVisible();
+    await expect(page.getByRole('main', { name: 'Login' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('tab', { name: 'HOME', selected: true })).toBeVisible();
+  }
+
+  // The app bar's actions ask for a sign-in too.
+  await page.getByRole('button', { name: 'Cart', exact: true }).click();
+  await expect(page.getByRole('main', { name: 'Login' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  expect(consoleErrors).toEqual([]);
+});
+
+test("signed out: the drawer's items", async ({ page, consoleErrors }) => {
+  await mainScreen(page);
+  expect(await drawerItems(page)).toEqual([...DRAWER_ITEMS, 'Login']);
+  const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+
+  // A policy page opens in the browser, beside the app.
+  const popup = page.waitForEvent('popup');
+  await drawer.getByRole('button', { name: 'Terms and Conditions' }).click();
+  expect(new URL((await popup).url()).pathname).toBe('/site/terms-condition');
+  await expect(drawer).toBeVisible();
+
+  await drawer.getByRole('button', { name: 'My Orders' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'Please Login First' })).toBeVisible();
+  await expect(page.getByRole('main', { name: 'Login' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await (await openDrawer(page)).getByRole('button', { name: 'Contact Us' }).click();
+  await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toBeHidden();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toBeVisible();
+
+  expect(consoleErrors).toEqual([]);
+});
+
+test('signed in: badges, the greeting, and logout after its question', async ({ page, consoleErrors }) => {
+  await mainScreen(page);
+  await (await openDrawer(page)).getByRole('button', { name: 'Login' }).click();
+  await page.getByLabel('Email/Mobile Number').fill('demo@example.com');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByLabel('Password').fill('demo1234');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page.getByRole('tab', { name: 'HOME', selected: true })).toBeVisible();
+
+  // The demo shopper has a cart line and notifications.
+  await expect(page.getByTestId('cart-badge')).toHaveText(/^[1-9]\d*$/);
+  await expect(page.getByTestId('notification-badge')).toHaveText(/^[1-9]\d*$/);
+
+  expect(await drawerItems(page)).toEqual([...DRAWER_ITEMS, 'Logout']);
+  const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+  await expect(drawer.getByText('Welcome Asha')).toBeVisible();
+
+  await drawer.getByRole('button', { name: 'Logout' }).click();
+  await expect(page.getByText('Are you sure you want to logout ?')).toBeVisible();
+  await page.getByRole('button', { name: 'CANCEL' }).click();
+  await expect(page.getByText('Are you sure you want to logout ?')).toBeHidden();
+  expect(await page.evaluate(() => localStorage.getItem('orvel.session.userid'))).toContain('"value":"1"');
+
+  await drawer.getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('button', { name: 'YES' }).click();
+  await expect(page.getByRole('heading', { name: 'Login or Signup' })).toBeVisible();
+  const stored = await page.evaluate(() => ({
+    userid: localStorage.getItem('orvel.session.userid'),
+    token: localStorage.getItem('orvel.protected.auth_token'),
+  }));
+  expect(stored).toEqual({ userid: JSON.stringify({ kind: 'string', value: '' }), token: null });
+  // Nothing of the signed-in main screen is left behind it.
+  await expect(page.getByRole('tab')).toHaveCount(0);
+
+  expect(consoleErrors).toEqual([]);
+});

@@ -1,0 +1,155 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { HttpResponse } from 'msw';
+import { TOKEN_REFRESH_MS } from '../fire_notification/tokenRefresh';
+import { NOTIFICATION_POLL_MS } from '../homescreen/HomeScreen';
+import { PLEASE_LOGIN_FIRST } from '../homescreen/signInFirst';
+import {
+  answer,
+  elapse,
+  posts,
+  pushCredentials,
+  renderShell,
+  signIn,
+  stackNames,
+  toasts,
+  setUpShellKit,
+} from '../homescreen/shellTestKit';
+import { BottomNavigationPage } from './BottomNavigationPage';
+
+setUpShellKit();
+
+let credentials: string;
+beforeAll(async () => {
+  credentials = await pushCredentials();
+});
+beforeEach(() => {
+  vi.stubEnv('VITE_PUSH_SERVICE_ACCOUNT', credentials);
+});
+afterEach(() => {
+  vi.unstubAllEnvs();
+});
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+const selectedTab = () =>
+  screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true')?.textContent;
+
+async function openMain(initialIndex = 0) {
+  const shell = renderShell(() => <BottomNavigationPage initialIndex={initialIndex} />);
+  await elapse();
+  return shell;
+}
+
+async function tokenPosts(count: number) {
+  await vi.waitFor(() => expect(posts('user/update_fcmtoken')).toHaveLength(count), { interval: 5 });
+  await elapse();
+  expect(posts('user/update_fcmtoken')).toHaveLength(count);
+}
+
+describe('BottomNavigationPage', () => {
+  it('shows the five tabs in order, the first one selected', async () => {
+    await openMain();
+
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
+      'HOME',
+      'CATEGORY',
+      'CART',
+      'WISHLIST',
+      'PROFILE',
+    ]);
+    expect(selectedTab()).toBe('HOME');
+    expect(screen.getByRole('button', { name: 'Open navigation menu' })).toBeInTheDocument();
+  });
+
+  it.each(['CART', 'WISHLIST', 'PROFILE'])(
+    'signed out, a tap on %s says "Please Login First", opens the sign-in screen and keeps the home tab',
+    async (name) => {
+      const { navigator } = await openMain();
+
+      fireEvent.click(tab(name));
+      await elapse();
+
+      expect(toasts).toEqual([PLEASE_LOGIN_FIRST]);
+      expect(stackNames(navigator)).toEqual(['/', '/LoginScreen']);
+      act(() => navigator.pop());
+      await elapse();
+      expect(selectedTab()).toBe('HOME');
+      expect(screen.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+    },
+  );
+
+  it('signed out, the categories tab opens for anyone', async () => {
+    const { navigator } = await openMain();
+
+    fireEvent.click(tab('CATEGORY'));
+    await elapse();
+
+    expect(selectedTab()).toBe('CATEGORY');
+    expect(stackNames(navigator)).toEqual(['/']);
+    expect(toasts).toEqual([]);
+  });
+
+  it('signed in, opened on the cart tab, shows the cart without a back arrow', async () => {
+    await signIn();
+    await openMain(2);
+
+    expect(selectedTab()).toBe('CART');
+    expect(await screen.findByRole('heading', { name: 'Cart' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+
+  it.each([
+    ['WISHLIST', 'MyWishList'],
+    ['PROFILE', 'MyProfile'],
+  ])('signed in, a tap on %s shows that tab', async (name, heading) => {
+    await signIn();
+    await openMain();
+
+    fireEvent.click(tab(name));
+
+    expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
+    expect(selectedTab()).toBe(name);
+    expect(toasts).toEqual([]);
+  });
+
+  it('signed out, posts the push token at once and every 900 seconds', async () => {
+    await openMain();
+    await tokenPosts(1);
+
+    await elapse(TOKEN_REFRESH_MS);
+    await tokenPosts(2);
+  });
+
+  it('signed in, the main screen and its home tab each post; leaving the home tab and coming back adds no timer', async () => {
+    answer('user/total_batch', () => HttpResponse.json({ error: '', cart_count: 0 }));
+    await signIn();
+    await openMain();
+    await tokenPosts(2);
+    expect(posts('user/total_batch')).toHaveLength(1);
+    expect(posts('user/get_user_notifications')).toHaveLength(1);
+
+    // Away from the home tab, its poll and posting stop: only the main screen's timer runs.
+    fireEvent.click(tab('CATEGORY'));
+    await elapse(TOKEN_REFRESH_MS);
+    await tokenPosts(3);
+    expect(posts('user/get_user_notifications')).toHaveLength(1);
+
+    // Back on it, the home tab starts anew: counts asked again, one poll, one more posting.
+    fireEvent.click(tab('HOME'));
+    await elapse();
+    await tokenPosts(4);
+    expect(posts('user/total_batch')).toHaveLength(2);
+    expect(posts('user/get_user_notifications')).toHaveLength(2);
+    await elapse(NOTIFICATION_POLL_MS);
+    expect(posts('user/get_user_notifications')).toHaveLength(3);
+  });
+
+  it('stops its token posting when it goes away', async () => {
+    const { unmount } = await openMain();
+    await tokenPosts(1);
+
+    unmount();
+    await elapse(3 * TOKEN_REFRESH_MS);
+
+    expect(posts('user/update_fcmtoken')).toHaveLength(1);
+  });
+});

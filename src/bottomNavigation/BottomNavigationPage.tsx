@@ -1,0 +1,94 @@
+import { Suspense, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+import { useNavigator } from '../navigator';
+import { useAccessTokenRefresh } from '../fire_notification/useAccessTokenRefresh';
+import { HomeScreen } from '../homescreen/HomeScreen';
+import { sessionStore, SessionKeys } from '../platform/sessionStore';
+import { lazyNamed } from '../ui/lazyNamed';
+import { PageLoading } from '../ui/PageLoading';
+import { print } from '../utill/logger/Log';
+import { askToSignIn } from '../homescreen/signInFirst';
+import { BottomTabBar } from './BottomTabBar';
+
+const CategoriesScreen = lazyNamed<object>(
+  () => import('../homescreen/CategoriesScreen'),
+  'CategoriesScreen',
+);
+const Cart = lazyNamed<{ showBack: boolean }>(() => import('../cart/Cart'), 'Cart');
+const MyWishList = lazyNamed<{ showBack: boolean }>(() => import('../drawer/MyWishList'), 'MyWishList');
+const MyProfile = lazyNamed<{ showBack: boolean }>(() => import('../drawer/MyProfile'), 'MyProfile');
+
+/** Tabs that need a signed-in shopper: cart, wishlist, profile. */
+const SIGNED_IN_TABS = new Set([2, 3, 4]);
+
+function tabPages(): ReactNode[] {
+  return [
+    <HomeScreen key="home" />,
+    <CategoriesScreen key="categories" />,
+    <Cart key="cart" showBack={false} />,
+    <MyWishList key="wishlist" showBack={false} />,
+    <MyProfile key="profile" showBack={false} />,
+  ];
+}
+
+function firstTab(index: number): number {
+  return Number.isInteger(index) && index >= 0 && index <= 4 ? index : 0;
+}
+
+/**
+ * The main screen: the chosen tab's page above the five-tab bar. Only the shown tab's page is
+ * mounted, so a tab left behind ends with its state (and the home tab with its timers).
+ */
+export function BottomNavigationPage({ initialIndex }: { initialIndex: number }) {
+  const navigator = useNavigator();
+  const [currentIndex, setCurrentIndex] = useState(() => firstTab(initialIndex));
+  const [userId, setUserId] = useState('');
+  const [sessionRead, setSessionRead] = useState(false);
+  const [pages] = useState(tabPages);
+
+  useEffect(() => {
+    let live = true;
+    const getSeession = async () => {
+      const store = sessionStore();
+      const id = (await store.getString(SessionKeys.userid).catch(() => null)) ?? '';
+      // Read and kept by the session's layout; nothing here sends it.
+      await store.getString(SessionKeys.fcmToken).catch(() => null);
+      print(`user_id=======${id}`);
+      if (!live) return;
+      setUserId(id);
+      setSessionRead(true);
+    };
+    void getSeession();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // Posts the push service's token from the end of the session read until this screen goes away.
+  useAccessTokenRefresh(sessionRead);
+
+  const onTabTapped = (tapped: number) => {
+    print(`Bn_index========== ${tapped}`);
+    let index = tapped;
+    if (SIGNED_IN_TABS.has(index) && userId === '') {
+      print(`Bn_user_id========== ${userId}`);
+      index = 0;
+      askToSignIn(navigator);
+    }
+    setCurrentIndex(index);
+    print(`BN-onTabTapped========== ${index}, ${index}`);
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+      <div
+        key={currentIndex}
+        role="tabpanel"
+        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        <Suspense fallback={<PageLoading />}>{pages[currentIndex]}</Suspense>
+      </div>
+      <BottomTabBar currentIndex={currentIndex} onTap={onTabTapped} />
+    </div>
+  );
+}

@@ -1,0 +1,13 @@
+import type { RouteBuilder } from '../navigator';
+import { lazyNamed } from '../ui/lazyNamed';
+
+// The main screen is a chunk of its own: screens that open it need not carry it.
+const BottomNavigationPage = lazyNamed<{ initialIndex: number }>(
+  () => import('./BottomNavigationPage'),
+  'BottomNavigationPage',
+);
+
+/** The page builder that opens a new main screen on the given tab (0, the home tab, by default). */
+export function mainScreen(initialIndex = 0): RouteBuilder {
+  return () => <BottomNavigationPage initialIndex={initialIndex} />;
+}

@@ -1,0 +1,147 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { HttpResponse } from 'msw';
+import type { HttpResponseResolver } from 'msw';
+import { REQUEST_TIMEOUT_MS } from '../network/request';
+import { ProtectedKeys, protectedStore, setProtectedStoreForTests } from '../platform/protectedStore';
+import { SessionKeys, sessionStore } from '../platform/sessionStore';
+import { HomeScreen } from './HomeScreen';
+import {
+  DEMO,
+  answer,
+  elapse,
+  posts,
+  renderShell,
+  signIn,
+  stackNames,
+  toasts,
+  setUpShellKit,
+} from './shellTestKit';
+
+setUpShellKit();
+
+async function askToLogout() {
+  await signIn();
+  const shell = renderShell(() => <HomeScreen />);
+  await elapse();
+  fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+  await elapse(500);
+  fireEvent.click(
+    within(screen.getByRole('navigation', { name: 'Navigation menu' })).getByRole('button', {
+      name: 'Logout',
+    }),
+  );
+  await elapse();
+  return shell;
+}
+
+async function session() {
+  const store = sessionStore();
+  return {
+    email: await store.getString(SessionKeys.email),
+    mobile: await store.getString(SessionKeys.mobile),
+    fname: await store.getString(SessionKeys.fname),
+    lname: await store.getString(SessionKeys.lname),
+    userid: await store.getString(SessionKeys.userid),
+    token: await protectedStore().read(ProtectedKeys.authToken),
+  };
+}
+
+const EMPTIED = { email: '', mobile: '', fname: '', lname: '', userid: '', token: null };
+
+describe('logout', () => {
+  it('asks first; "CANCEL" closes the question and keeps the shopper signed in', async () => {
+    const { navigator } = await askToLogout();
+    expect(screen.getByText('Are you sure you want to logout ?')).toBeInTheDocument();
+    expect(stackNames(navigator)).toEqual(['/', 'logout']);
+
+    fireEvent.click(screen.getByRole('button', { name: 'CANCEL' }));
+    await elapse();
+
+    expect(stackNames(navigator)).toEqual(['/']);
+    expect(posts('user/logout')).toEqual([]);
+    expect((await session()).userid).toBe(DEMO.userId);
+  });
+
+  it('a tap beside the question closes it', async () => {
+    const { navigator } = await askToLogout();
+
+    fireEvent.click(screen.getByTestId('barrier'));
+    await elapse();
+
+    expect(stackNames(navigator)).toEqual(['/']);
+  });
+
+  const noAnswerEver: HttpResponseResolver = () => new Promise<never>(() => undefined);
+  it.each<[string, HttpResponseResolver, number]>([
+    ['accepts', () => HttpResponse.json({ error: '0', message: 'Logout successfully' }), 0],
+    ['refuses', () => HttpResponse.json({ error: '1', message: 'Please login again' }), 0],
+    ['answers 401', () => HttpResponse.json({ error: '1' }, { status: 401 }), 0],
+    ['answers with no JSON', () => new HttpResponse('<html>oops</html>', { status: 200 }), 0],
+    ['cannot be reached', () => HttpResponse.error(), 0],
+    ['never answers', noAnswerEver, REQUEST_TIMEOUT_MS],
+  ])(
+    'when the back end %s: empties the session, closes the loading dialog once, ends on the ask-login screen alone',
+    async (_case, resolver, wait) => {
+      answer('user/logout', resolver);
+      const { navigator } = await askToLogout();
+      const removeRoute = vi.spyOn(navigator, 'removeRoute');
+
+      fireEvent.click(screen.getByRole('button', { name: 'YES' }));
+      await elapse();
+      expect(stackNames(navigator)).toEqual(wait ? ['/', 'logout', 'loading'] : ['/AskLoginScreen']);
+      await elapse(wait);
+
+      expect(stackNames(navigator)).toEqual(['/AskLoginScreen']);
+      expect(removeRoute.mock.calls.filter(([, result]) => result === 'dialog')).toHaveLength(1);
+      expect(await session()).toEqual(EMPTIED);
+      expect(posts('user/logout')).toEqual([
+        { path: 'user/logout', form: { user_id: DEMO.userId }, authorization: `Bearer ${DEMO.token}` },
+      ]);
+      expect(toasts).toEqual([]);
+      // Nothing of the old main screen is left to go back to.
+      await act(() => navigator.maybePop());
+      expect(stackNames(navigator)).toEqual(['/AskLoginScreen']);
+    },
+  );
+
+  it('waits for both the session and the back end before leaving', async () => {
+    let answerLogout: () => void = () => undefined;
+    answer(
+      'user/logout',
+      () =>
+        new Promise<Response>((resolve) => (answerLogout = () => resolve(HttpResponse.json({ error: '0' })))),
+    );
+    const { navigator } = await askToLogout();
+
+    fireEvent.click(screen.getByRole('button', { name: 'YES' }));
+    await elapse(1000);
+    // The session is already empty, but the request is still out: the dialog stays up.
+    expect((await session()).userid).toBe('');
+    expect(stackNames(navigator)).toEqual(['/', 'logout', 'loading']);
+
+    answerLogout();
+    await elapse();
+    expect(stackNames(navigator)).toEqual(['/AskLoginScreen']);
+  });
+
+  it('signs out locally even when the protected store cannot remove the token', async () => {
+    const { navigator } = await askToLogout();
+    const real = protectedStore();
+    setProtectedStoreForTests({
+      read: (key) => real.read(key),
+      write: (key, value) => real.write(key, value),
+      delete: () => Promise.reject(new Error('keystore locked')),
+    });
+
+    try {
+      fireEvent.click(screen.getByRole('button', { name: 'YES' }));
+      await elapse();
+
+      expect(stackNames(navigator)).toEqual(['/AskLoginScreen']);
+      const { token: _token, ...keys } = await session();
+      expect(keys).toEqual({ email: '', mobile: '', fname: '', lname: '', userid: '' });
+    } finally {
+      setProtectedStoreForTests(null);
+    }
+  });
+});
