@@ -1,0 +1,71 @@
+import { test, expect, openMainScreen } from './fixtures';
+
+test.describe('home feed and categories', () => {
+  test('the home tab turns its banners and shows category strips, the deal strip and the footer', async ({ page, consoleErrors }) => {
+    await openMainScreen(page);
+    const carousel = page.getByRole('region', { name: 'Offers' });
+    await expect(carousel).toBeVisible({ timeout: 15_000 });
+    await expect(carousel.locator('.home-carousel-page img').first()).toHaveClass(/is-loaded/);
+    await expect(carousel).toHaveAttribute('data-page', '0');
+
+    // The carousel turns on its own every 5 seconds.
+    await expect(carousel).toHaveAttribute('data-page', '1', { timeout: 8_000 });
+    await expect(carousel.locator('.home-dot').nth(1)).toHaveClass(/is-current/);
+
+    const feed = page.getByTestId('home-feed');
+    const sections = feed.locator('section');
+    expect(await sections.count()).toBeGreaterThanOrEqual(2);
+    for (const index of [0, 1]) {
+      const section = sections.nth(index);
+      await expect(section.getByRole('heading')).not.toBeEmpty();
+      expect(await section.getByTestId('product-card').count()).toBeGreaterThanOrEqual(2);
+    }
+    await expect(sections.first().getByTestId('product-card').first().locator('img')).toHaveClass(/is-loaded/);
+
+    const deals = page.getByRole('region', { name: 'Deals' });
+    await deals.scrollIntoViewIfNeeded();
+    await expect(deals.getByTestId('deal-banner').first()).toBeVisible();
+    const footer = page.getByText('STAY CONNECTED');
+    await footer.scrollIntoViewIfNeeded();
+    await expect(footer).toBeVisible();
+    for (const network of ['Facebook', 'Twitter', 'Instagram', 'YouTube']) {
+      await expect(page.getByRole('button', { name: network })).toBeVisible();
+    }
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a product card opens the product details, and back returns to the feed', async ({ page, consoleErrors }) => {
+    await openMainScreen(page);
+    const card = page.getByTestId('home-feed').locator('section').first().getByTestId('product-card').first();
+    await expect(card).toBeVisible({ timeout: 15_000 });
+
+    await card.click();
+
+    const details = page.locator('.nav-page[data-route="page"]');
+    await expect(details).toBeVisible();
+    await expect(page.getByTestId('home-feed')).toBeHidden();
+    await details.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('home-feed')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test("the categories tab lists the categories and opens a sub-category's product list", async ({ page, consoleErrors }) => {
+    await openMainScreen(page);
+    await page.getByRole('tab', { name: /category/i }).click();
+
+    const televisions = page.getByRole('button', { name: 'Televisions' });
+    await expect(televisions).toBeVisible({ timeout: 15_000 });
+    expect(await page.locator('button[aria-expanded]').count()).toBeGreaterThanOrEqual(4);
+
+    await televisions.click();
+    const group = page.getByRole('group', { name: 'Televisions' });
+    await expect(group.getByRole('button', { name: 'View All Televisions' })).toBeVisible();
+    await group.getByRole('button').first().click();
+
+    const list = page.locator('.nav-page[data-route="page"]');
+    await expect(list).toBeVisible();
+    await list.getByRole('button', { name: 'Back' }).click();
+    await expect(group).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,48 @@
+import { font } from '../theme';
+
+/** Prices are compared as the back end sent them: "1000" and "1000.00" differ. */
+export function isPriceEqual(sellingPrice: string | undefined, listPrice: string | undefined): boolean {
+  return sellingPrice === listPrice;
+}
+
+const runs = {
+  price: { color: '#222222', ...font('lato-regular', 13) },
+  boldPrice: { color: '#222222', ...font('lato-bold', 13) },
+  listPrice: { color: '#777777', textDecoration: 'line-through', ...font('lato-regular', 13) },
+  discount: { color: '#777777', ...font('lato-regular', 13) },
+} as const;
+
+interface PriceLineProps {
+  /** The selling price ("product_mrp"). */
+  sellingPrice: string | undefined;
+  /** The list price ("product_msrp"), struck through when it differs. */
+  listPrice: string | undefined;
+  /** The discount in per cent, as text. */
+  disc: string | undefined;
+}
+
+/** The card's one-line price: the selling price, and when the list price differs, it struck through with the discount. */
+export function PriceLine({ sellingPrice, listPrice, disc }: PriceLineProps) {
+  if (sellingPrice === undefined && listPrice === undefined) return null;
+  // The runs stay whole; a line too long for the card carries its last runs to a second line.
+  const line = { display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', whiteSpace: 'pre', lineHeight: '18px' } as const;
+  if (isPriceEqual(sellingPrice, listPrice)) {
+    return (
+      <div style={line} data-testid="price-line">
+        <span style={runs.price}>{`₹ ${sellingPrice ?? ''}`}</span>
+        <span style={runs.price}> </span>
+      </div>
+    );
+  }
+  const showDiscount = disc !== undefined && disc !== '' && disc !== '0';
+  return (
+    <div style={line} data-testid="price-line">
+      <span style={runs.boldPrice}>{`₹ ${sellingPrice ?? ''}`}</span>
+      <span style={{ width: 5, flexShrink: 0 }} />
+      <span style={runs.price}> </span>
+      <s style={runs.listPrice}>{`₹ ${listPrice ?? ''}`}</s>
+      <span style={{ width: 5, flexShrink: 0 }} />
+      {showDiscount && <span style={runs.discount}>{` (${disc}% off)`}</span>}
+    </div>
+  );
+}

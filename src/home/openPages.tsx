@@ -1,0 +1,60 @@
+import type { Navigator } from '../navigator';
+import { lazyNamed } from '../ui/lazyNamed';
+import { Log } from '../utill/logger/Log';
+
+// The pages the feed, its strips and the categories tab open, each loaded when first opened.
+const ProductDetails = lazyNamed<{ productId: string }>(() => import('../product/ProductDetails'), 'ProductDetails');
+const ProductList = lazyNamed<{ catId?: string; childCatId?: string }>(
+  () => import('../product/ProductList'),
+  'ProductList',
+);
+const ProductBannerSearchList = lazyNamed<{ searchText: string }>(
+  () => import('../product/productbannersearch/ProductBannerSearchList'),
+  'ProductBannerSearchList',
+);
+
+export function openProductDetails(navigator: Navigator, productId: string | undefined): Promise<unknown> {
+  return navigator.push(() => <ProductDetails productId={productId ?? ''} />);
+}
+
+export function openProductList(navigator: Navigator, catId: string | undefined, childCatId?: string): Promise<unknown> {
+  return navigator.push(() => <ProductList catId={catId} childCatId={childCatId} />);
+}
+
+export function openBannerSearch(navigator: Navigator, searchText: string | undefined): Promise<unknown> {
+  return navigator.push(() => <ProductBannerSearchList searchText={searchText ?? ''} />);
+}
+
+/** What a carousel or deal banner leads to. */
+export interface BannerTarget {
+  bannerRdtType?: string;
+  searchKeyword?: string;
+  categoryId?: string;
+  productId?: string;
+}
+
+/** A banner tap, by its redirect type (compared exactly); what the opened page returns is not used. */
+export function openBannerTarget(navigator: Navigator, banner: BannerTarget): void {
+  switch (banner.bannerRdtType) {
+    case 'search':
+      Log.e('SEARCH KEYWORD', banner.searchKeyword);
+      void openBannerSearch(navigator, banner.searchKeyword);
+      return;
+    case 'category':
+      void openProductList(navigator, banner.categoryId);
+      return;
+    case 'product':
+      void openProductDetails(navigator, banner.productId);
+      return;
+    default:
+      // "home" and anything else lead nowhere.
+      return;
+  }
+}
+
+/** What a details page closed with, as the cart count (an integer, or null). */
+export function asCartCount(value: unknown): number | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
+  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number.parseInt(value, 10);
+  return null;
+}
