@@ -2,5 +2,5 @@ import { Placeholder } from '../ui/Placeholder';
 
 // Later releases fill this screen in.
 export function ProductDetails(_props: { productId: string }) {
-  return <Placeholder name="ProductDetails" showBack={true} />;
+  return <Placeholder name="ProductDetails" backResult={undefined} />;
 }
