@@ -19,21 +19,36 @@ export interface StandIn {
   settings: Settings;
 }
 
-const SEEDED = `CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);`;
+// Query values that must never reach the log.
+const SECRET_QUERY = /([?&](?:api_key|token|access_token|auth_token|device_token|password|otp)=)[^&]*/gi;
 
+const META = `CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);`;
+
+/** Every area's tables on each start; each area's demo data once per database file. */
 function prepareDatabase(ctx: AreaContext): void {
   const { db } = ctx;
-  db.exec(SEEDED + AUTH_SCHEMA + OUTBOX_SCHEMA);
+  db.exec(META + AUTH_SCHEMA + OUTBOX_SCHEMA);
   for (const area of areas) if (area.schema) db.exec(area.schema);
-  const seeded = db.prepare("SELECT value FROM meta WHERE key = 'seeded'").get();
-  if (seeded) return;
+  const isSeeded = db.prepare('SELECT 1 FROM meta WHERE key = ?');
+  const markSeeded = db.prepare("INSERT INTO meta (key, value) VALUES (?, datetime('now'))");
   db.transaction(() => {
-    for (const area of areas) area.seed?.(ctx);
-    db.prepare("INSERT INTO meta (key, value) VALUES ('seeded', datetime('now'))").run();
+    // Files made before seeding was tracked per area held only the shoppers.
+    db.prepare("UPDATE meta SET key = 'seeded:account-users' WHERE key = 'seeded'").run();
+    for (const area of areas) {
+      const key = `seeded:${area.name}`;
+      if (isSeeded.get(key)) continue;
+      area.seed?.(ctx);
+      markSeeded.run(key);
+    }
   })();
 }
 
-export async function buildApp(settings: Settings): Promise<StandIn> {
+export interface BuildOptions {
+  /** Where the request log goes instead of standard output (tests read it). */
+  logStream?: NodeJS.WritableStream;
+}
+
+export async function buildApp(settings: Settings, options: BuildOptions = {}): Promise<StandIn> {
   const db = openDb(settings.dbFile);
   const ctx: AreaContext = { db, settings };
   prepareDatabase(ctx);
@@ -42,19 +57,40 @@ export async function buildApp(settings: Settings): Promise<StandIn> {
     logger: settings.logRequests
       ? {
           level: 'info',
+          ...(options.logStream ? { stream: options.logStream } : {}),
           // Forms and headers are never logged: they carry passwords, codes and tokens.
           serializers: {
-            req: (req) => ({ method: req.method, url: req.url.replace(/([?&](?:api_key|token)=)[^&]*/gi, '$1***') }),
+            req: (req) => ({
+              method: req.method,
+              url: req.url.replace(SECRET_QUERY, '$1***'),
+            }),
           },
         }
       : false,
     bodyLimit: 1024 * 1024,
+    // Stopping (Ctrl-C, a test's close) never waits on a client that stopped reading.
+    forceCloseConnections: true,
   });
   await app.register(compress, { global: true, threshold: 1024 });
   await app.register(formbody);
   // A POST without a body, or with a type the back end does not speak, reads as an empty form.
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, _body, done) => done(null, {}));
 
+  // Set before any route is registered, so that every route's failures take this form.
+  app.setErrorHandler((error, request, reply) => {
+    const failure = error as { message?: string; code?: string; statusCode?: number };
+    const given = failure.statusCode ?? 500;
+    const status = given >= 400 && given < 600 ? given : 500;
+    // Only the failure's code and text: never the form, which may hold a password.
+    const details = { err: { message: failure.message, code: failure.code } };
+    if (status >= 500) request.log.error(details, 'request failed');
+    else request.log.warn(details, 'request refused');
+    void reply
+      .code(status)
+      .send({ error: '1', message: status >= 500 ? 'Something went wrong' : 'Invalid request' });
+  });
+
+  for (const area of areas) area.publicRoutes?.(app, ctx);
   await app.register(
     async (v7) => {
       for (const area of areas) area.routes(v7, ctx);
@@ -62,19 +98,14 @@ export async function buildApp(settings: Settings): Promise<StandIn> {
     { prefix: '/v7' },
   );
 
-  app.setErrorHandler((error, request, reply) => {
-    const failure = error as { message?: string; code?: string; statusCode?: number };
-    request.log.error({ err: { message: failure.message, code: failure.code } }, 'request failed');
-    const status = failure.statusCode ?? 500;
-    void reply.code(status >= 400 && status < 600 ? status : 500).send({ error: '1', message: 'Something went wrong' });
-  });
-
   const appDir = resolve(settings.appDir);
   if (existsSync(appDir)) {
     await app.register(fastifyStatic, { root: appDir, prefix: '/', wildcard: false, index: ['index.html'] });
   }
   app.setNotFoundHandler((request, reply) => {
-    const wantsPage = request.method === 'GET' && !request.url.startsWith('/v7/') && existsSync(resolve(appDir, 'index.html'));
+    // Only the app's own paths fall back to its page; a missing picture or operation is a 404.
+    const isFile = /^\/(?:v7|media)(?:\/|$)/.test(request.url);
+    const wantsPage = request.method === 'GET' && !isFile && existsSync(resolve(appDir, 'index.html'));
     if (wantsPage) return reply.type('text/html').sendFile('index.html', appDir);
     return reply.code(404).send({ error: '1', message: 'Not found' });
   });

@@ -10,14 +10,17 @@ export interface AreaContext {
 
 /**
  * One business area of the stand-in: its tables, its demo data and its routes, side by side.
- * `schema` runs on every start (CREATE ... IF NOT EXISTS); `seed` runs once, on an empty database,
- * after every area's schema, in the order of the area list.
+ * `schema` runs on every start (CREATE ... IF NOT EXISTS); `seed` runs once per area and database
+ * (an area added later is still seeded into an existing file), after every area's schema, in the
+ * order of the area list. `routes` get the "/v7" prefix; `publicRoutes` (pictures and other files
+ * the app loads by full address) sit at the root.
  */
 export interface Area {
   name: string;
   schema?: string;
   seed?: (ctx: AreaContext) => void;
   routes: (app: FastifyInstance, ctx: AreaContext) => void;
+  publicRoutes?: (app: FastifyInstance, ctx: AreaContext) => void;
 }
 
 /** The request's form fields (form-encoded POST); a GET or a POST without body gives {}. */

@@ -11,8 +11,12 @@ export interface Settings {
   movieApiKey: string;
   /** PEM public key that signed push-service token requests are checked against; empty: none accepted. */
   pushPublicKey: string;
+  /** The messaging scope that push-service token requests must ask for. */
+  pushScope: string;
   /** Log requests (never their secrets). */
   logRequests: boolean;
+  /** The origin that picture addresses in answers start with; empty: the request's own. */
+  publicUrl: string;
 }
 
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings {
@@ -24,7 +28,9 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     appVersionCode: env.ORVEL_APP_VERSION_CODE ?? '1',
     movieApiKey: env.ORVEL_MOVIE_API_KEY ?? '0123456789abcdef0123456789abcdef',
     pushPublicKey: env.ORVEL_PUSH_PUBLIC_KEY ?? '',
+    pushScope: env.ORVEL_PUSH_SCOPE ?? 'https://push.orvel.example/auth/messaging',
     logRequests: env.ORVEL_LOG_REQUESTS !== 'false',
+    publicUrl: env.ORVEL_PUBLIC_URL ?? '',
   };
 }
 

@@ -1,12 +1,16 @@
 import type { StandIn } from './app';
 import { buildApp } from './app';
+import type { BuildOptions } from './app';
 import { testSettings } from './settings';
 import type { Settings } from './settings';
 import { issueToken } from './auth';
 
 /** A stand-in on a free port with an in-memory database, for tests over real HTTP. */
-export async function startStandIn(overrides: Partial<Settings> = {}): Promise<StandIn & { url: string }> {
-  const standIn = await buildApp(testSettings(overrides));
+export async function startStandIn(
+  overrides: Partial<Settings> = {},
+  options: BuildOptions = {},
+): Promise<StandIn & { url: string }> {
+  const standIn = await buildApp(testSettings(overrides), options);
   const address = await standIn.app.listen({ port: 0, host: '127.0.0.1' });
   return { ...standIn, url: address };
 }
@@ -38,4 +42,31 @@ export async function postForm(
 /** A sign-in token for a seeded user, without going through the sign-in forms. */
 export function tokenFor(standIn: StandIn, userId: number): string {
   return issueToken(standIn.db, userId);
+}
+
+export type JsonKind = 'string' | 'integer' | 'number' | 'boolean' | 'null' | 'list' | 'object';
+
+/** The JSON kind of each field of a record, for checks of an answer's shape. */
+export function kindsOf(record: unknown): Record<string, JsonKind> {
+  if (typeof record !== 'object' || record === null || Array.isArray(record))
+    throw new Error('not an object');
+  const kinds: Record<string, JsonKind> = {};
+  for (const [key, value] of Object.entries(record)) {
+    kinds[key] =
+      value === null
+        ? 'null'
+        : Array.isArray(value)
+          ? 'list'
+          : typeof value === 'number'
+            ? Number.isInteger(value)
+              ? 'integer'
+              : 'number'
+            : (typeof value as 'string' | 'boolean' | 'object');
+  }
+  return kinds;
+}
+
+/** Every listed key present and a JSON string (and no other keys). */
+export function allTexts(...keys: string[]): Record<string, JsonKind> {
+  return Object.fromEntries(keys.map((key) => [key, 'string' as const]));
 }

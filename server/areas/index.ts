@@ -1,8 +1,54 @@
 import type { Area } from '../area';
 import { usersArea } from './account/users';
+import { statesArea } from './account/states';
+import { catalogueArea } from './catalogue/catalogue';
+import { siteContentArea } from './content/siteContent';
+import { bannersArea } from './content/banners';
+import { mediaArea } from './content/media';
+import { pincodesArea } from './stores/pincodes';
+import { storesArea } from './stores/stores';
+import { addressesArea } from './account/addresses';
+import { cartArea } from './cart/cart';
+import { wishlistArea } from './account/wishlist';
+import { notificationsArea } from './account/notifications';
+import { couponsArea } from './orders/coupons';
+import { otpArea } from './account/otp';
+import { signinArea } from './account/signin';
+import { signupArea } from './account/signup';
+import { logoutArea } from './account/logout';
+import { badgesArea } from './account/badges';
+import { versionArea } from './account/version';
+import { pushOauthArea } from './account/oauthToken';
+import { devicesArea } from './account/devices';
+import { homeArea } from './catalogue/home';
+import { moviesArea } from './content/movies';
 
 /**
  * Every module of the stand-in, in seeding order. Modules are grouped in folders by business area
  * (catalogue, cart, orders, account, stores, content); each holds its tables, demo data and routes.
  */
-export const areas: Area[] = [usersArea];
+export const areas: Area[] = [
+  usersArea,
+  statesArea,
+  catalogueArea,
+  siteContentArea,
+  bannersArea,
+  mediaArea,
+  pincodesArea,
+  storesArea,
+  addressesArea,
+  cartArea,
+  wishlistArea,
+  notificationsArea,
+  couponsArea,
+  otpArea,
+  signinArea,
+  signupArea,
+  logoutArea,
+  badgesArea,
+  versionArea,
+  pushOauthArea,
+  devicesArea,
+  homeArea,
+  moviesArea,
+];

@@ -41,7 +41,13 @@ export function userByLogin(db: Db, login: string): UserRow | undefined {
 
 export function createUser(
   db: Db,
-  user: { fname: string; lname: string; email: string | null; mobile: string | null; password: string | null },
+  user: {
+    fname: string;
+    lname: string;
+    email: string | null;
+    mobile: string | null;
+    password: string | null;
+  },
 ): number {
   const result = db
     .prepare('INSERT INTO users (fname, lname, email, mobile, password_hash) VALUES (?, ?, ?, ?, ?)')

@@ -1,0 +1,166 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { Writable } from 'node:stream';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { postForm, startStandIn, tokenFor } from './testing';
+import { DEMO_USER_ID, createUser } from './areas/account/users';
+
+const count = (standIn: Awaited<ReturnType<typeof startStandIn>>, table: string) =>
+  (standIn.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+
+// Every operation of the foundation whose form names a shopper.
+const USER_OPERATIONS: Array<[string, Record<string, string>]> = [
+  ['user/get_user_cart_data', { zip_code: '452010' }],
+  ['user/get_address_list', {}],
+  ['user/get_user_notifications', { device_token: '' }],
+  ['order/add_to_wishlist', { product_id: '3' }],
+];
+
+describe('operations that name a shopper', () => {
+  let standIn: Awaited<ReturnType<typeof startStandIn>>;
+  let demoToken: string;
+  let otherToken: string;
+  beforeAll(async () => {
+    standIn = await startStandIn();
+    demoToken = tokenFor(standIn, DEMO_USER_ID);
+    otherToken = tokenFor(
+      standIn,
+      createUser(standIn.db, { fname: 'Dev', lname: 'P', email: null, mobile: '9000000009', password: null }),
+    );
+  });
+  afterAll(async () => {
+    await standIn.app.close();
+  });
+
+  it.each(USER_OPERATIONS)('%s answers JSON in UTF-8 to the token owner', async (path, form) => {
+    const response = await fetch(`${standIn.url}/v7/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: `Bearer ${demoToken}` },
+      body: new URLSearchParams({ ...form, user_id: String(DEMO_USER_ID) }).toString(),
+    });
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    expect(((await response.json()) as { error: string }).error).toBe('0');
+  });
+
+  it.each(
+    USER_OPERATIONS.flatMap(
+      ([path, form]) =>
+        [
+          [path, 'no token', form, undefined],
+          [path, "another shopper's token", form, 'other'],
+          [path, 'a revoked or made-up token', form, 'made-up'],
+        ] as const,
+    ),
+  )('%s refuses %s with 401', async (path, _case, form, token) => {
+    const bearer = token === 'other' ? otherToken : token;
+    const { status, json } = await postForm(
+      `${standIn.url}/v7/${path}`,
+      { ...form, user_id: String(DEMO_USER_ID) },
+      bearer,
+    );
+    expect(status).toBe(401);
+    expect(json).toEqual({ error: '1', message: 'Please login again' });
+  });
+});
+
+describe('the database file', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'orvel-db-'));
+  const dbFile = join(dir, 'orvel.sqlite');
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('keeps data and sign-in tokens across a restart and seeds only once', async () => {
+    const first = await startStandIn({ dbFile });
+    const token = tokenFor(first, DEMO_USER_ID);
+    const added = await postForm(
+      `${first.url}/v7/order/add_to_wishlist`,
+      { product_id: '40', user_id: String(DEMO_USER_ID) },
+      token,
+    );
+    expect(added.json.message).toBe('Product added to your wishlist');
+    const before = [
+      'products',
+      'categories',
+      'addresses',
+      'notifications',
+      'cart_items',
+      'stores',
+      'coupons',
+      'users',
+    ].map((t) => count(first, t));
+    await first.app.close();
+
+    const second = await startStandIn({ dbFile });
+    try {
+      const again = await postForm(
+        `${second.url}/v7/order/add_to_wishlist`,
+        { product_id: '40', user_id: String(DEMO_USER_ID) },
+        token,
+      );
+      expect(again.status).toBe(200);
+      expect(again.json.message).toBe('Product is already in your wishlist');
+      const after = [
+        'products',
+        'categories',
+        'addresses',
+        'notifications',
+        'cart_items',
+        'stores',
+        'coupons',
+        'users',
+      ].map((t) => count(second, t));
+      expect(after).toEqual(before);
+      expect(before[0]).toBeGreaterThanOrEqual(200);
+    } finally {
+      await second.app.close();
+    }
+  }, 20000);
+});
+
+describe('the request log', () => {
+  it('names requests but never a password, sign-in token or device token', async () => {
+    const lines: string[] = [];
+    const logStream = new Writable({
+      write(chunk: Buffer, _encoding, done) {
+        lines.push(chunk.toString());
+        done();
+      },
+    });
+    const standIn = await startStandIn({ logRequests: true }, { logStream });
+    const password = standIn.settings.demoPassword;
+    const signIn = await postForm(`${standIn.url}/v7/user/signin`, {
+      user_name: '9876543210',
+      password,
+      is_otp: '0',
+      device_token: 'device-token-4711',
+    });
+    const token =
+      (signIn.json.data as { auth_token?: string } | undefined)?.auth_token ??
+      tokenFor(standIn, DEMO_USER_ID);
+    await postForm(
+      `${standIn.url}/v7/user/get_user_notifications`,
+      { user_id: String(DEMO_USER_ID), device_token: 'device-token-4711' },
+      token,
+    );
+    await postForm(
+      `${standIn.url}/v7/user/get_user_cart_data`,
+      { user_id: String(DEMO_USER_ID), zip_code: '452010' },
+      token,
+    );
+    await postForm(
+      `${standIn.url}/v7/user/get_address_list`,
+      { user_id: String(DEMO_USER_ID) },
+      'wrong-token-0815',
+    );
+    await (await fetch(`${standIn.url}/v7/home/home_slider?token=query-token-2024`)).text();
+    await standIn.app.close();
+
+    const log = lines.join('');
+    expect(log).toContain('/v7/user/get_user_cart_data');
+    expect(log).toContain('"statusCode":401');
+    for (const secret of [password, token, 'device-token-4711', 'wrong-token-0815', 'query-token-2024']) {
+      expect(log).not.toContain(secret);
+    }
+  }, 20000);
+});

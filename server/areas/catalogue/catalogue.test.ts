@@ -1,0 +1,109 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startStandIn } from '../../testing';
+import { generateCatalogue, shopPrice } from './catalogueSeed';
+import type { ProductRow } from './catalogue';
+
+let standIn: Awaited<ReturnType<typeof startStandIn>>;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(async () => {
+  await standIn.app.close();
+});
+
+describe('the demo catalogue', () => {
+  it('holds at least 200 products under top categories that each have sub-categories', () => {
+    const { db } = standIn;
+    expect(
+      (db.prepare('SELECT COUNT(*) AS n FROM products').get() as { n: number }).n,
+    ).toBeGreaterThanOrEqual(200);
+    const tops = db.prepare('SELECT id, name FROM categories WHERE parent_id IS NULL').all() as Array<{
+      id: number;
+      name: string;
+    }>;
+    expect(tops.map((top) => top.name)).toEqual(
+      expect.arrayContaining([
+        'Televisions',
+        'Mobiles & Tablets',
+        'Laptops & Computers',
+        'Audio',
+        'Home Appliances',
+        'Kitchen Appliances',
+        'Cameras',
+        'Wearables',
+      ]),
+    );
+    for (const top of tops) {
+      const subs = db.prepare('SELECT id FROM categories WHERE parent_id = ?').all(top.id) as Array<{
+        id: number;
+      }>;
+      expect(subs.length, top.name).toBeGreaterThanOrEqual(2);
+      for (const sub of subs) {
+        const count = db.prepare('SELECT COUNT(*) AS n FROM products WHERE cat_id = ?').get(sub.id) as {
+          n: number;
+        };
+        expect(count.n).toBeGreaterThan(0);
+      }
+    }
+    // Products hang only on sub-categories.
+    expect(
+      db
+        .prepare(
+          'SELECT COUNT(*) AS n FROM products p JOIN categories c ON c.id = p.cat_id WHERE c.parent_id IS NULL',
+        )
+        .get(),
+    ).toEqual({ n: 0 });
+  });
+
+  it('gives every product shop prices, a consistent discount, specifications, a description, pictures and stock', () => {
+    const { db } = standIn;
+    const products = db.prepare('SELECT * FROM products').all() as ProductRow[];
+    const specs = db.prepare('SELECT COUNT(*) AS n FROM product_specifications WHERE product_id = ?');
+    const names = new Set<string>();
+    for (const p of products) {
+      expect(p.mrp, p.name).toBeGreaterThan(0);
+      expect(p.msrp).toBeGreaterThanOrEqual(p.mrp);
+      expect(shopPrice(p.mrp)).toBe(p.mrp);
+      expect(p.disc).toBe(p.msrp === p.mrp ? 0 : Math.round(((p.msrp - p.mrp) / p.msrp) * 100));
+      expect((specs.get(p.id) as { n: number }).n).toBeGreaterThanOrEqual(5);
+      expect(p.description).toMatch(/^<p>.*<ul>.*<\/ul>/s);
+      expect(p.image_count).toBeGreaterThanOrEqual(1);
+      expect(p.quantity).toBeGreaterThanOrEqual(0);
+      names.add(p.name);
+    }
+    expect(names.size).toBe(products.length);
+    // Some are sold out, some cost little enough for the default price filter to hide nothing.
+    expect(products.some((p) => p.quantity === 0)).toBe(true);
+    expect(products.filter((p) => p.mrp >= 500 && p.mrp <= 100000).length / products.length).toBeGreaterThan(
+      0.85,
+    );
+  });
+
+  it('sells one- and two-year plans with the costlier products only, the two-year one dearer', () => {
+    const products = standIn.db.prepare('SELECT * FROM products').all() as ProductRow[];
+    const withPlans = products.filter((p) => p.ocw_one_year > 0);
+    expect(withPlans.length).toBeGreaterThan(50);
+    expect(products.some((p) => p.ocw_one_year === 0 && p.ocw_two_year === 0)).toBe(true);
+    for (const p of withPlans) {
+      expect(p.mrp).toBeGreaterThanOrEqual(3000);
+      expect(p.ocw_two_year).toBeGreaterThan(p.ocw_one_year);
+    }
+  });
+
+  it('is the same on every run', () => {
+    expect(JSON.stringify(generateCatalogue())).toBe(JSON.stringify(generateCatalogue()));
+    expect(generateCatalogue(1).products[0].name).not.toBe(generateCatalogue(2).products[0].name);
+  });
+
+  it.each([
+    [9572, 9990],
+    [8040, 7999],
+    [34512.4, 34990],
+    [1040, 999],
+    [612, 599],
+    [120, 199],
+  ])('writes %d as the shop price %d', (amount, price) => {
+    expect(shopPrice(amount)).toBe(price);
+  });
+});

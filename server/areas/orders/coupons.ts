@@ -1,0 +1,186 @@
+import type { Area } from '../../area';
+import type { Db } from '../../db';
+
+/**
+ * Promo codes. A "flat" coupon takes discount_value rupees off, a "percent" one discount_value per
+ * cent up to max_discount; either only on a cart of at least min_amount, between start_date and
+ * end_date while is_active is "1". "other_condition" holds the terms as HTML.
+ */
+export const COUPONS_SCHEMA = `
+CREATE TABLE IF NOT EXISTS coupons (
+  dis_coupon_id INTEGER PRIMARY KEY,
+  coupon_code TEXT NOT NULL UNIQUE,
+  dis_coupon_title TEXT NOT NULL,
+  coupon_desc TEXT NOT NULL,
+  discount_type TEXT NOT NULL CHECK (discount_type IN ('flat', 'percent')),
+  discount_value INTEGER NOT NULL,
+  max_discount INTEGER NOT NULL DEFAULT 0,
+  min_amount INTEGER NOT NULL DEFAULT 0,
+  first_order_only INTEGER NOT NULL DEFAULT 0,
+  other_condition TEXT NOT NULL,
+  start_date TEXT NOT NULL,
+  end_date TEXT NOT NULL,
+  is_active TEXT NOT NULL DEFAULT '1',
+  device_type TEXT NOT NULL DEFAULT 'all',
+  coupon_image TEXT NOT NULL DEFAULT '',
+  coupon_ctc TEXT NOT NULL DEFAULT ''
+);
+`;
+
+export interface CouponRow {
+  dis_coupon_id: number;
+  coupon_code: string;
+  dis_coupon_title: string;
+  coupon_desc: string;
+  discount_type: 'flat' | 'percent';
+  discount_value: number;
+  max_discount: number;
+  min_amount: number;
+  first_order_only: number;
+  other_condition: string;
+  start_date: string;
+  end_date: string;
+  is_active: string;
+  device_type: string;
+  coupon_image: string;
+  coupon_ctc: string;
+}
+
+export function couponByCode(db: Db, code: string): CouponRow | undefined {
+  return db.prepare('SELECT * FROM coupons WHERE coupon_code = ? COLLATE NOCASE').get(code.trim()) as
+    CouponRow | undefined;
+}
+
+/** The discount a coupon gives on a cart total, in rupees; 0 when it does not apply. */
+export function couponDiscount(coupon: CouponRow, cartTotal: number, now = new Date()): number {
+  const today = now.toISOString().slice(0, 19).replace('T', ' ');
+  if (
+    coupon.is_active !== '1' ||
+    today < coupon.start_date ||
+    today > coupon.end_date ||
+    cartTotal < coupon.min_amount
+  )
+    return 0;
+  const amount =
+    coupon.discount_type === 'flat'
+      ? coupon.discount_value
+      : Math.floor((cartTotal * coupon.discount_value) / 100);
+  return Math.min(amount, coupon.max_discount > 0 ? coupon.max_discount : amount, cartTotal);
+}
+
+const terms = (...lines: string[]) => `<ul>${lines.map((line) => `<li>${line}</li>`).join('')}</ul>`;
+
+const SEED: Array<
+  Omit<
+    CouponRow,
+    'dis_coupon_id' | 'is_active' | 'device_type' | 'coupon_image' | 'coupon_ctc' | 'start_date'
+  > & { is_active?: string }
+> = [
+  {
+    coupon_code: 'ORVEL500',
+    dis_coupon_title: '₹500 off on ₹10,000',
+    coupon_desc: 'Flat ₹500 off on any order of ₹10,000 or more.',
+    discount_type: 'flat',
+    discount_value: 500,
+    max_discount: 0,
+    min_amount: 10000,
+    first_order_only: 0,
+    end_date: '2035-12-31 23:59:59',
+    other_condition: terms(
+      'Valid once per order.',
+      'Not valid with other coupons.',
+      'Extended-warranty plans do not count towards the minimum.',
+    ),
+  },
+  {
+    coupon_code: 'NEWBIE10',
+    dis_coupon_title: '10% off your first order',
+    coupon_desc: 'New to Orvel? Get 10% off your first order, up to ₹1,500.',
+    discount_type: 'percent',
+    discount_value: 10,
+    max_discount: 1500,
+    min_amount: 2000,
+    first_order_only: 1,
+    end_date: '2035-12-31 23:59:59',
+    other_condition: terms(
+      'Valid on the first order of an account only.',
+      'Minimum order ₹2,000.',
+      'Maximum discount ₹1,500.',
+    ),
+  },
+  {
+    coupon_code: 'TVFEST2000',
+    dis_coupon_title: '₹2,000 off on TVs',
+    coupon_desc: 'Flat ₹2,000 off on orders of ₹40,000 or more during Big TV Days.',
+    discount_type: 'flat',
+    discount_value: 2000,
+    max_discount: 0,
+    min_amount: 40000,
+    first_order_only: 0,
+    end_date: '2035-06-30 23:59:59',
+    other_condition: terms('Valid on televisions only.', 'Minimum order ₹40,000.'),
+  },
+  {
+    coupon_code: 'AUDIO15',
+    dis_coupon_title: '15% off on audio',
+    coupon_desc: '15% off headphones, earbuds and speakers, up to ₹1,000.',
+    discount_type: 'percent',
+    discount_value: 15,
+    max_discount: 1000,
+    min_amount: 1500,
+    first_order_only: 0,
+    end_date: '2035-12-31 23:59:59',
+    other_condition: terms('Valid on audio products only.', 'Maximum discount ₹1,000.'),
+  },
+  {
+    coupon_code: 'KITCHEN300',
+    dis_coupon_title: '₹300 off on kitchen appliances',
+    coupon_desc: 'Flat ₹300 off on kitchen appliances worth ₹3,000 or more.',
+    discount_type: 'flat',
+    discount_value: 300,
+    max_discount: 0,
+    min_amount: 3000,
+    first_order_only: 0,
+    end_date: '2035-12-31 23:59:59',
+    other_condition: terms('Valid on kitchen appliances only.'),
+  },
+  {
+    coupon_code: 'MONSOON750',
+    dis_coupon_title: 'Monsoon sale: ₹750 off',
+    coupon_desc: 'Flat ₹750 off on orders of ₹15,000 or more.',
+    discount_type: 'flat',
+    discount_value: 750,
+    max_discount: 0,
+    min_amount: 15000,
+    first_order_only: 0,
+    end_date: '2024-09-30 23:59:59',
+    other_condition: terms('The monsoon sale has ended.'),
+  },
+  {
+    coupon_code: 'STAFF25',
+    dis_coupon_title: 'Staff discount',
+    coupon_desc: '25% off for Orvel staff.',
+    discount_type: 'percent',
+    discount_value: 25,
+    max_discount: 5000,
+    min_amount: 0,
+    first_order_only: 0,
+    end_date: '2035-12-31 23:59:59',
+    other_condition: terms('For Orvel staff only.'),
+    is_active: '0',
+  },
+];
+
+export const couponsArea: Area = {
+  name: 'orders-coupons',
+  schema: COUPONS_SCHEMA,
+  seed: ({ db }) => {
+    const insert = db.prepare(`INSERT INTO coupons (
+        coupon_code, dis_coupon_title, coupon_desc, discount_type, discount_value, max_discount, min_amount, first_order_only,
+        other_condition, start_date, end_date, is_active, coupon_ctc
+      ) VALUES (@coupon_code, @dis_coupon_title, @coupon_desc, @discount_type, @discount_value, @max_discount, @min_amount,
+        @first_order_only, @other_condition, '2024-01-01 00:00:00', @end_date, @is_active, 'Copy code')`);
+    for (const coupon of SEED) insert.run({ ...coupon, is_active: coupon.is_active ?? '1' });
+  },
+  routes: () => undefined,
+};
