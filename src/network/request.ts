@@ -46,6 +46,8 @@ export interface Request {
   /** The form of a form POST; `null` sends a POST with no body. */
   form?: Form | null;
   tags?: LogTags;
+  /** Operations that read their answer whatever the HTTP status (the sign-in calls) set this. */
+  anyStatus?: boolean;
 }
 
 function log(tags: LogTags | undefined, tag: keyof Omit<LogTags, 'viaLog'>, value: unknown): void {
@@ -106,7 +108,7 @@ export async function send(request: Request): Promise<unknown> {
     clearTimeout(timer);
   }
   log(request.tags, 'response', maskedText(raw));
-  if (response.status !== 200) throw new FailedToLoadError(response.status);
+  if (response.status !== 200 && !request.anyStatus) throw new FailedToLoadError(response.status);
   try {
     return JSON.parse(raw) as unknown;
   } catch (error) {

@@ -1,0 +1,80 @@
+import { useRef, useState } from 'react';
+import TextField from '@mui/material/TextField';
+import { useNavigator } from '../navigator';
+import { EMAIL_PATTERN, MOBILE_PATTERN, isNumeric } from '../utill/patterns';
+import { showToast } from '../utill/toast';
+import { BrandLogo, Heading, Lead, SignInPage, WideButton, fieldSx } from './SignInParts';
+import { isOnline } from './connection';
+import { checkUserDetailsService } from './signinServices';
+import { LoginScreen } from './LoginScreen';
+import { SignUpScreen } from './SignUpScreen';
+
+/** The entry to sign-in and registration: a mobile number or e-mail address, then the user check. */
+export function AskLoginScreen() {
+  const navigator = useNavigator();
+  const [entry, setEntry] = useState('');
+  const busy = useRef(false);
+
+  // The entry is sent and handed on exactly as typed.
+  async function checkConnection(isEmail: boolean, userName: string) {
+    if (!(await isOnline())) return;
+    const answer = await checkUserDetailsService(navigator, userName);
+    if (answer?.is_register === true) {
+      void navigator.push(() => <LoginScreen userName={userName} />);
+    } else if (answer?.is_register === false) {
+      void navigator.push(() => <SignUpScreen isEmail={isEmail} userName={userName} />);
+    }
+  }
+
+  async function validation() {
+    if (entry === '') {
+      showToast('Please enter Email ID/Mobile No.');
+      return;
+    }
+    if (isNumeric(entry)) {
+      if (!MOBILE_PATTERN.test(entry)) {
+        showToast('Please enter valid mobile number');
+        return;
+      }
+      await checkConnection(false, entry);
+    } else if (EMAIL_PATTERN.test(entry)) {
+      await checkConnection(true, entry);
+    } else {
+      showToast('Please enter valid Email ID');
+    }
+  }
+
+  async function submit() {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await validation();
+    } finally {
+      busy.current = false;
+    }
+  }
+
+  return (
+    <SignInPage label="Login or Signup">
+      <BrandLogo />
+      <Heading>Login or Signup</Heading>
+      <Lead>{'Please provide your mobile number\n or email to continue'}</Lead>
+      <TextField
+        variant="standard"
+        fullWidth
+        label="Email/Mobile Number"
+        value={entry}
+        onChange={(event) => setEntry(event.target.value)}
+        onKeyDown={(event) => {
+          // Done closes the keyboard; it does not submit.
+          if (event.key === 'Enter') (event.target as HTMLElement).blur();
+        }}
+        slotProps={{
+          htmlInput: { inputMode: 'email', enterKeyHint: 'done', autoComplete: 'username', autoCapitalize: 'none', spellCheck: false },
+        }}
+        sx={{ ...fieldSx, mb: 4 }}
+      />
+      <WideButton onClick={() => void submit()}>Sign in</WideButton>
+    </SignInPage>
+  );
+}

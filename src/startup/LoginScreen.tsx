@@ -1,0 +1,103 @@
+import { useRef, useState } from 'react';
+import TextField from '@mui/material/TextField';
+import InputAdornment from '@mui/material/InputAdornment';
+import { useNavigator } from '../navigator';
+import { AppBar } from '../ui/Scaffold';
+import { DARK } from '../theme';
+import { showToast } from '../utill/toast';
+import { NotificationService } from '../fire_notification/NotificationService';
+import { BrandLogo, EditIcon, Heading, WideButton, fieldSx } from './SignInParts';
+import { isOnline, logDeviceToken } from './connection';
+import { signInService } from './signinServices';
+import { saveSession } from './saveSession';
+import { LoginWithOtp } from './LoginWithOtp';
+
+/** Only the password is checked; the user name goes as typed, even empty. */
+export function passwordFault(password: string): string | null {
+  if (password === '') return 'Please enter password';
+  if (password.length <= 3) return 'Please enter atleast 4 character password';
+  return null;
+}
+
+/** Password sign-in of a known shopper, with the switch to a one-time code. */
+export function LoginScreen({ userName }: { userName?: string }) {
+  const navigator = useNavigator();
+  const [name, setName] = useState(userName ?? '');
+  const [password, setPassword] = useState('');
+  const passwordRef = useRef<HTMLInputElement>(null);
+  const busy = useRef(false);
+
+  async function signIn() {
+    await NotificationService.initialize();
+    logDeviceToken();
+    const fault = passwordFault(password);
+    if (fault) {
+      showToast(fault);
+      return;
+    }
+    if (!(await isOnline())) return;
+    const user = await signInService(navigator, { userName: name, password, isOtp: false });
+    if (user) await saveSession(user, navigator);
+  }
+
+  async function submit() {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await signIn();
+    } finally {
+      busy.current = false;
+    }
+  }
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+      <AppBar showBack background="#FFFFFF" color={DARK} elevation={false} />
+      <main aria-label="Login" style={{ flex: 1, overflowY: 'auto', padding: '4px 24px 24px' }}>
+        <BrandLogo />
+        <Heading>Login</Heading>
+        <div style={{ height: 16 }} />
+        <TextField
+          variant="standard"
+          fullWidth
+          label="Username or Email"
+          value={name}
+          onChange={(event) => setName(event.target.value)}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') passwordRef.current?.focus();
+          }}
+          slotProps={{
+            htmlInput: { enterKeyHint: 'next', autoComplete: 'username', autoCapitalize: 'none', spellCheck: false },
+            input: {
+              endAdornment: (
+                <InputAdornment position="end">
+                  <EditIcon onClick={() => navigator.pop()} />
+                </InputAdornment>
+              ),
+            },
+          }}
+          sx={fieldSx}
+        />
+        <TextField
+          variant="standard"
+          fullWidth
+          type="password"
+          label="Password"
+          value={password}
+          inputRef={passwordRef}
+          onChange={(event) => setPassword(event.target.value)}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') (event.target as HTMLElement).blur();
+          }}
+          slotProps={{ htmlInput: { enterKeyHint: 'done', autoComplete: 'current-password' } }}
+          sx={{ ...fieldSx, mb: 4 }}
+        />
+        <WideButton onClick={() => void submit()}>Sign in</WideButton>
+        <div style={{ height: 16 }} />
+        <WideButton outlined onClick={() => void navigator.pushReplacement(() => <LoginWithOtp userName={name} />)}>
+          SIGNIN WITH OTP
+        </WideButton>
+      </main>
+    </div>
+  );
+}

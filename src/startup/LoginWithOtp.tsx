@@ -1,0 +1,115 @@
+import { useEffect, useRef, useState } from 'react';
+import Button from '@mui/material/Button';
+import { useNavigator } from '../navigator';
+import { CountDownTimer } from '../utill/CountDownTimer';
+import { EMAIL_PATTERN } from '../utill/patterns';
+import { showToast } from '../utill/toast';
+import { DARK, TEAL, font } from '../theme';
+import { NotificationService } from '../fire_notification/NotificationService';
+import { BrandLogo, EditIcon, Heading, Lead, SignInPage, WideButton } from './SignInParts';
+import { OtpInput } from './OtpInput';
+import { useCodeBoxes } from './useCodeBoxes';
+import { logDeviceToken } from './connection';
+import { sendOtpService, signInService } from './signinServices';
+import { saveSession } from './saveSession';
+
+export const SIGN_IN_CODE_SECONDS = 60;
+
+/** The user name as the screen shows it: an e-mail address alone, a mobile number after "+91-". */
+export function shownName(userName: string): string {
+  return EMAIL_PATTERN.test(userName) ? userName : `+91-${userName}`;
+}
+
+/** Sign-in with a one-time code sent to the shopper's mobile number or e-mail address. */
+export function LoginWithOtp({ userName }: { userName?: string }) {
+  const navigator = useNavigator();
+  const name = userName ?? '';
+  const boxes = useCodeBoxes();
+  const [counting, setCounting] = useState(true);
+  const busy = useRef(false);
+
+  async function requestCode() {
+    if (await sendOtpService(navigator, name)) setCounting(true);
+    boxes.refocus();
+  }
+
+  useEffect(() => {
+    // Without a user name there is no one to send a code to: ask for it first.
+    if (name === '') {
+      void navigator.pushReplacementNamed('/AskLoginScreen');
+      return undefined;
+    }
+    const first = setTimeout(() => void requestCode(), 0);
+    return () => clearTimeout(first);
+    // The first code request goes once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  function resend() {
+    void requestCode();
+    boxes.clear();
+  }
+
+  async function verify() {
+    await NotificationService.initialize();
+    logDeviceToken();
+    const code = boxes.code;
+    if (code === '') {
+      showToast('Please enter otp');
+      return;
+    }
+    const user = await signInService(navigator, { userName: name, password: code, isOtp: true });
+    if (!(user && (await saveSession(user, navigator)))) boxes.refocus();
+  }
+
+  async function submit() {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await verify();
+    } finally {
+      busy.current = false;
+    }
+  }
+
+  return (
+    <SignInPage label="Code Verification">
+      <BrandLogo />
+      <Heading>Code Verification:</Heading>
+      <Lead style={{ marginBottom: 8 }}>Enter your verification code here:</Lead>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginBottom: 24 }}>
+        <span style={{ ...font('semibold', 16), color: DARK, overflowWrap: 'anywhere' }}>{shownName(name)}</span>
+        <EditIcon size={15} onClick={() => navigator.pop()} />
+      </div>
+      <div role="group" aria-label="Verification code" style={{ display: 'flex', justifyContent: 'space-evenly', marginInline: -12 }}>
+        {boxes.values.map((_, index) => (
+          <OtpInput key={index} box={boxes.binding(index)} autoFocus={index === 0} />
+        ))}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: '20px 0 32px' }}>
+        <div aria-label="Time left" style={{ minWidth: 56 }}>
+          {counting ? (
+            <CountDownTimer
+              seconds={SIGN_IN_CODE_SECONDS}
+              onEnd={() => setCounting(false)}
+              textStyle={{ ...font('semibold', 16), color: TEAL }}
+            />
+          ) : (
+            <span style={{ ...font('semibold', 16), color: TEAL }}>0.00</span>
+          )}
+        </div>
+        <div style={{ ...font('regular', 14), color: '#6B6F73' }}>
+          Don’t get code?
+          <Button
+            variant="text"
+            onClick={resend}
+            sx={{ ...font('semibold', 14), color: TEAL, textDecoration: 'underline', minWidth: 0, p: '4px 2px', whiteSpace: 'pre' }}
+          >
+            {' Resend'}
+          </Button>
+        </div>
+      </div>
+      <WideButton onClick={() => void submit()}>VERIFY</WideButton>
+    </SignInPage>
+  );
+}

@@ -1,0 +1,134 @@
+import { useEffect, useRef, useState } from 'react';
+import Button from '@mui/material/Button';
+import TextField from '@mui/material/TextField';
+import { useNavigator } from '../navigator';
+import { sessionStore, SessionKeys } from '../platform/sessionStore';
+import { CountDownTimer } from '../utill/CountDownTimer';
+import { showToast } from '../utill/toast';
+import { DARK, TEAL, font } from '../theme';
+import { NotificationService } from '../fire_notification/NotificationService';
+import { BrandLogo, Heading, Lead, SignInPage, WideButton } from './SignInParts';
+import { OtpVerifyInput } from './OtpVerifyInput';
+import { useCodeBoxes } from './useCodeBoxes';
+import { logDeviceToken } from './connection';
+import { resendOtpService, verifyOtpService } from './signinServices';
+import { saveSession } from './saveSession';
+
+export const REGISTRATION_CODE_SECONDS = 10;
+export const SIGN_UP_AGAIN_TEXT = 'Please sign up again';
+
+function readSession(key: typeof SessionKeys.tuid | typeof SessionKeys.mobile): Promise<string> {
+  return sessionStore()
+    .getString(key)
+    .then((value) => value ?? '')
+    .catch(() => '');
+}
+
+/** Completes a registration with the code sent to the mobile number typed on the form. */
+export function OtpVerify({ mobile }: { mobile?: string }) {
+  const navigator = useNavigator();
+  const [number, setNumber] = useState(mobile ?? '');
+  const boxes = useCodeBoxes();
+  const [counting, setCounting] = useState(true);
+  const busy = useRef(false);
+  // The pending account's id, read once; a verification waits for it rather than sending it empty.
+  const [pendingId] = useState(() => readSession(SessionKeys.tuid));
+
+  useEffect(() => {
+    if (mobile !== undefined) return;
+    // Opened by name: the registration form left its number in the session.
+    let live = true;
+    void readSession(SessionKeys.mobile).then((stored) => {
+      if (!live) return;
+      if (stored === '') void navigator.pushReplacementNamed('/AskLoginScreen');
+      else setNumber(stored);
+    });
+    return () => {
+      live = false;
+    };
+  }, [mobile, navigator]);
+
+  async function resendOtp() {
+    const sent = await resendOtpService(navigator, number);
+    setCounting(true);
+    // A new code makes the old digits worthless.
+    if (sent) boxes.clear();
+    boxes.refocus();
+  }
+
+  async function verify() {
+    await NotificationService.initialize();
+    logDeviceToken();
+    const code = boxes.code;
+    if (code === '') {
+      showToast('Please enter otp');
+      return;
+    }
+    const tuid = await pendingId;
+    if (tuid === '') {
+      showToast(SIGN_UP_AGAIN_TEXT);
+      return;
+    }
+    const user = await verifyOtpService(navigator, code, tuid);
+    if (user?.data) {
+      if (await saveSession(user, navigator)) return;
+    } else if (user) {
+      showToast('Incorrect Otp');
+    }
+    boxes.refocus();
+  }
+
+  async function run(action: () => Promise<void>) {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await action();
+    } finally {
+      busy.current = false;
+    }
+  }
+
+  return (
+    <SignInPage label="Verify Otp">
+      <BrandLogo />
+      <Heading>Verify Otp</Heading>
+      <Lead style={{ marginBottom: 4 }}>Please enter verification code(OTP) send to</Lead>
+      <p style={{ ...font('semibold', 16), color: DARK, margin: '0 0 16px' }}>{`+91-${number}`}</p>
+      <TextField
+        variant="filled"
+        fullWidth
+        disabled
+        value={number}
+        placeholder="Mobile No"
+        slotProps={{ htmlInput: { 'aria-label': 'Mobile No' }, input: { disableUnderline: true } }}
+        sx={{
+          mb: 3,
+          '& .MuiFilledInput-root': { borderRadius: '5px', background: '#EEF3F2' },
+          '& .MuiInputBase-input': { ...font('medium', 16), py: '12px' },
+        }}
+      />
+      <div role="group" aria-label="Verification code" style={{ display: 'flex', justifyContent: 'space-evenly', marginInline: -8 }}>
+        {boxes.values.map((_, index) => (
+          <OtpVerifyInput key={index} box={boxes.binding(index)} autoFocus={index === 0} />
+        ))}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: '20px 0 32px' }}>
+        <div aria-label="Time left" style={{ minWidth: 56 }}>
+          {counting ? (
+            <CountDownTimer
+              seconds={REGISTRATION_CODE_SECONDS}
+              onEnd={() => setCounting(false)}
+              textStyle={{ ...font('semibold', 16), color: TEAL }}
+            />
+          ) : (
+            <span style={{ ...font('semibold', 16), color: TEAL }}>0.00</span>
+          )}
+        </div>
+        <Button variant="text" onClick={() => void run(resendOtp)} sx={{ ...font('semibold', 14), color: TEAL }}>
+          Resend Otp
+        </Button>
+      </div>
+      <WideButton onClick={() => void run(verify)}>VERIFY</WideButton>
+    </SignInPage>
+  );
+}

@@ -1,0 +1,149 @@
+import { useRef, useState } from 'react';
+import type { KeyboardEvent } from 'react';
+import TextField from '@mui/material/TextField';
+import InputAdornment from '@mui/material/InputAdornment';
+import { useNavigator } from '../navigator';
+import { sessionStore, SessionKeys } from '../platform/sessionStore';
+import type { SessionKey } from '../platform/sessionStore';
+import { EMAIL_PATTERN, MOBILE_PATTERN } from '../utill/patterns';
+import { showToast } from '../utill/toast';
+import { NotificationService } from '../fire_notification/NotificationService';
+import { BrandLogo, EditIcon, Heading, SignInPage, WideButton, fieldSx } from './SignInParts';
+import { isOnline, logDeviceToken } from './connection';
+import { signUpService } from './signinServices';
+import type { SignUpForm } from './signinServices';
+import { OtpVerify } from './OtpVerify';
+import { SESSION_NOT_SAVED_TEXT } from './saveSession';
+
+/** The first fault of the registration form, in the order the shopper sees the fields. */
+export function signUpFault(form: SignUpForm): string | null {
+  if (form.firstName.trim() === '') return 'Please enter first name';
+  if (form.lastName.trim() === '') return 'Please enter last name';
+  if (form.mobile === '') return 'Please enter mobile number';
+  if (!MOBILE_PATTERN.test(form.mobile)) return 'Please enter valid mobile number';
+  if (form.email === '') return 'Please enter email id';
+  if (!EMAIL_PATTERN.test(form.email)) return 'Please enter valid email id';
+  if (form.password.trim() === '') return 'Please enter password';
+  if (form.password.length <= 4) return 'Please enter 5 Digits password';
+  return null;
+}
+
+type Field = keyof SignUpForm;
+
+/** Registration: the profile and a password; the back end then sends a code to the mobile number. */
+export function SignUpScreen({ isEmail, userName }: { isEmail?: boolean; userName?: string }) {
+  const navigator = useNavigator();
+  const entry = userName ?? '';
+  const [form, setForm] = useState<SignUpForm>({
+    firstName: '',
+    lastName: '',
+    mobile: isEmail ? '' : entry,
+    email: isEmail ? entry : '',
+    password: '',
+  });
+  const refs = useRef<Partial<Record<Field, HTMLInputElement | null>>>({});
+  const busy = useRef(false);
+  const cameWithEntry = userName !== undefined;
+
+  async function register() {
+    await NotificationService.initialize();
+    logDeviceToken();
+    const fault = signUpFault(form);
+    if (fault) {
+      showToast(fault);
+      return;
+    }
+    if (!(await isOnline())) return;
+    const tuid = await signUpService(navigator, form);
+    if (tuid === undefined) return;
+    const pending: [SessionKey, string][] = [
+      [SessionKeys.tuid, tuid],
+      [SessionKeys.email, form.email],
+      [SessionKeys.mobile, form.mobile],
+      [SessionKeys.fname, form.firstName],
+      [SessionKeys.lname, form.lastName],
+    ];
+    for (const [key, value] of pending) {
+      // The code verification needs the pending account's id from the session.
+      const saved = await sessionStore()
+        .setString(key, value)
+        .catch(() => false);
+      if (!saved) {
+        showToast(SESSION_NOT_SAVED_TEXT);
+        return;
+      }
+    }
+    void navigator.push(() => <OtpVerify mobile={form.mobile} />);
+  }
+
+  async function submit() {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await register();
+    } finally {
+      busy.current = false;
+    }
+  }
+
+  const editIcon = (picture: string) => ({
+    endAdornment: (
+      <InputAdornment position="end">
+        <EditIcon picture={picture} onClick={() => navigator.pop()} />
+      </InputAdornment>
+    ),
+  });
+
+  const field = (
+    name: Field,
+    label: string,
+    next: Field | null,
+    input: Record<string, unknown>,
+    adornment?: ReturnType<typeof editIcon>,
+  ) => (
+    <TextField
+      variant="standard"
+      fullWidth
+      label={label}
+      value={form[name]}
+      type={name === 'password' ? 'password' : 'text'}
+      inputRef={(element: HTMLInputElement | null) => {
+        refs.current[name] = element;
+      }}
+      onChange={(event) => setForm((current) => ({ ...current, [name]: event.target.value }))}
+      onKeyDown={(event: KeyboardEvent<HTMLDivElement>) => {
+        if (event.key !== 'Enter') return;
+        if (next) refs.current[next]?.focus();
+        else (event.target as HTMLElement).blur();
+      }}
+      slotProps={{ htmlInput: { enterKeyHint: next ? 'next' : 'done', ...input }, input: adornment }}
+      sx={name === 'password' ? { ...fieldSx, mb: 4 } : fieldSx}
+    />
+  );
+
+  return (
+    <SignInPage label="Sign Up">
+      <BrandLogo />
+      <Heading>Sign Up</Heading>
+      <div style={{ height: 8 }} />
+      {field('firstName', 'First Name', 'lastName', { autoComplete: 'given-name', autoCapitalize: 'words' })}
+      {field('lastName', 'Last Name', 'mobile', { autoComplete: 'family-name', autoCapitalize: 'words' })}
+      {field(
+        'mobile',
+        'Mobile No',
+        'email',
+        { inputMode: 'numeric', autoComplete: 'tel' },
+        cameWithEntry && !isEmail ? editIcon('edit_icon.png') : undefined,
+      )}
+      {field(
+        'email',
+        'Email-Id',
+        'password',
+        { inputMode: 'email', autoComplete: 'email', autoCapitalize: 'none', spellCheck: false },
+        cameWithEntry && isEmail ? editIcon('edit.png') : undefined,
+      )}
+      {field('password', 'Password', null, { autoComplete: 'new-password' })}
+      <WideButton onClick={() => void submit()}>Sign UP</WideButton>
+    </SignInPage>
+  );
+}
