@@ -4,35 +4,50 @@ import { ThemeProvider } from '@mui/material/styles';
 import { NavigatorHost, NavigatorStore } from '../navigator';
 import type { RouteBuilder } from '../navigator';
 import { backButton } from '../platform/backButton';
+import { Splash } from '../splash/Splash';
 import { theme } from '../theme';
 import { ToastHost } from '../utill/ToastHost';
 import { ScreenFailure } from '../ui/ScreenFailure';
 import { PageLoading } from '../ui/PageLoading';
+import { appNavigator, setAppNavigator } from './appNavigator';
+import { registerAppRoutes } from './routes';
 
-let rootNavigator: NavigatorStore | null = null;
+export { appNavigator };
 
-/** The app's root navigator, for the few callers outside any screen (a tapped notification). */
-export function appNavigator(): NavigatorStore | null {
-  return rootNavigator;
-}
+/** The one language the app is written in. */
+export const SUPPORTED_LOCALE = 'en-US';
 
-/** The app object: its home route, the root stack, the toasts; back wired to pop. */
-export function Orvel({ home }: { home: RouteBuilder }) {
+const splash: RouteBuilder = () => <Splash />;
+
+registerAppRoutes();
+
+/**
+ * The app object: the splash as its home, the named routes, the root stack and the toasts, with
+ * the back button wired to pop. The web build has no debug banner to switch off.
+ */
+export function Orvel({ home = splash }: { home?: RouteBuilder }) {
   const store = useMemo(() => new NavigatorStore(home, { name: '/' }), [home]);
   useEffect(() => {
-    rootNavigator = store;
+    document.documentElement.lang = SUPPORTED_LOCALE;
+  }, []);
+  useEffect(() => {
+    setAppNavigator(store);
     const stop = backButton().listen(() => store.maybePop());
     const unsubscribe = store.subscribe(() => backButton().routePushed());
     return () => {
       stop();
       unsubscribe();
-      if (rootNavigator === store) rootNavigator = null;
+      if (appNavigator() === store) setAppNavigator(null);
     };
   }, [store]);
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <NavigatorHost store={store} pending={<PageLoading />} failure={(close) => <ScreenFailure onClose={close} />} />
+      <NavigatorHost
+        store={store}
+        pending={<PageLoading />}
+        failure={(close) => <ScreenFailure onClose={close} />}
+      />
       <ToastHost />
     </ThemeProvider>
   );

@@ -1,0 +1,68 @@
+import { config } from '../config';
+import { send, UnreadableAnswerError } from '../network/request';
+import { WebConstant } from '../network/webconstant';
+import { MASK, print } from '../utill/logger/Log';
+import { AccessTokenFirebase } from './AccessTokenFirebase';
+
+/** The back end gets a fresh push-service token this often (and once at the start). */
+export const TOKEN_REFRESH_MS = 900_000;
+
+let toldNoCredentials = false;
+
+/** An error as the log may show it: never a fragment of an answer, which could hold a token. */
+function described(error: unknown): string {
+  if (error instanceof UnreadableAnswerError) return error.name;
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/** Posts the push-service token to the back end; the answer changes nothing. */
+export async function notificationAuthRefresh(token: string): Promise<void> {
+  try {
+    await send({
+      url: WebConstant.NOTIFICATIONREFRESH,
+      form: { access_token: token },
+      anyStatus: true,
+      tags: {
+        url: 'Notifcation REFERESH -------',
+        body: 'Notifcation REFERESH -------',
+        response: 'Notifcation REFERESH :-------',
+      },
+    });
+  } catch {
+    // A post that fails is dropped: the next tick posts a fresh token.
+  }
+}
+
+/** Obtains a token and hands it to the back end; never fails to its caller. */
+export async function refreshToken(): Promise<void> {
+  try {
+    print(' 111');
+    const token = await new AccessTokenFirebase().getAccessToken();
+    print(MASK);
+    print(' 222');
+    void notificationAuthRefresh(token);
+  } catch (error) {
+    print(`Error refreshing token: ${described(error)}`);
+  }
+}
+
+/**
+ * Posts a token now and then every 900 seconds; returns the timer's cancellation. Without
+ * credentials (the default: the key has no place in a shipped app) nothing is posted and no timer runs.
+ */
+export function startTokenRefresh(): () => void {
+  if (config.pushServiceAccount === null) {
+    if (!toldNoCredentials) {
+      toldNoCredentials = true;
+      print('no push-service credentials');
+    }
+    return () => {};
+  }
+  void refreshToken();
+  const timer = setInterval(() => void refreshToken(), TOKEN_REFRESH_MS);
+  return () => clearInterval(timer);
+}
+
+export function resetTokenRefreshForTests(): void {
+  toldNoCredentials = false;
+}

@@ -1,0 +1,164 @@
+import { useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { mainScreen } from '../bottomNavigation/mainScreen';
+import { config } from '../config';
+import { useNavigator, useRoute } from '../navigator';
+import type { Navigator, RouteBuilder } from '../navigator';
+import { appInfo } from '../platform/appInfo';
+import { platformName } from '../platform/runtime';
+import { sessionStore, SessionKeys } from '../platform/sessionStore';
+import { urlLauncher } from '../platform/urlLauncher';
+import { Log, print } from '../utill/logger/Log';
+import { SizeConfig } from '../utill/SizeConfig';
+import { showPushMessages } from './pushDisplay';
+import { SplashPicture } from './SplashPicture';
+import { UpdateDialog } from './UpdateDialog';
+import { forceUpdate, isUpdateNeeded } from './versionCheck';
+import './splash.css';
+
+/** How long the splash shows once no update is needed. */
+export const SPLASH_MS = 1000;
+
+/** The label of the main screen's route when the splash opens it (not a route-table name). */
+export const MAIN_SCREEN_ROUTE = 'BottomNavigationPage';
+
+/** The main screen fades in over the splash picture, which goes once the fade has ended. */
+function FadeIn({ children }: { children: ReactNode }) {
+  const [fading, setFading] = useState(true);
+  // Also where no animation runs (reduced motion), the picture goes after the fade's time.
+  useEffect(() => {
+    const timer = setTimeout(() => setFading(false), SPLASH_MS + 100);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <div className="splash-handover">
+      {fading ? (
+        <div className="splash-underlay" aria-hidden>
+          <SplashPicture />
+        </div>
+      ) : null}
+      <div
+        className="splash-fade-in"
+        onAnimationEnd={(event) => {
+          // Only the fade's own end: the screen's own animations bubble up here too.
+          if (event.target === event.currentTarget) setFading(false);
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+const openMainScreen = mainScreen(0);
+const fadingMainScreen: RouteBuilder = () => <FadeIn>{openMainScreen()}</FadeIn>;
+
+/** Opens an address outside the app; one that cannot be opened is logged, and nothing is shown. */
+async function launchUrl(url: string): Promise<void> {
+  try {
+    if (!(await urlLauncher().canLaunch(url)) || !(await urlLauncher().launch(url, 'externalApplication'))) {
+      throw new Error(`Could not launch ${url}`);
+    }
+  } catch (error) {
+    print(error instanceof Error ? error.message : String(error));
+  }
+}
+
+/**
+ * The first screen: the brand picture while push display is set up and the back end is asked for
+ * the newest build; then the update offer, or after one second the main screen on its home tab.
+ * The sign-in state decides nothing here.
+ */
+export function Splash() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const isTop = route?.isTop ?? true;
+  // The main screen replaces the splash only while the splash is on top (a tapped notification
+  // may have opened the list above it); otherwise it waits until the splash is on top again.
+  const due = useRef(false);
+  const live = useRef(true);
+  const latest = useRef({ navigator, isTop });
+  useEffect(() => {
+    latest.current = { navigator, isTop };
+  }, [navigator, isTop]);
+
+  SizeConfig.init();
+
+  useEffect(() => {
+    live.current = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+
+    const navigationPage = async () => {
+      const userId = await sessionStore()
+        .getString(SessionKeys.userid)
+        .catch(() => null);
+      print(`USERID:------------${userId ?? 'null'}`);
+      if (!live.current) return;
+      due.current = true;
+      if (latest.current.isTop) replaceByMainScreen(latest.current.navigator, due);
+    };
+
+    const startTime = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => void navigationPage(), SPLASH_MS);
+    };
+
+    const showVersionDialog = async () => {
+      const ios = platformName() === 'ios';
+      const storePage = ios ? config.appStoreUrl : config.playStoreUrl;
+      const closed = await navigator.showDialog(
+        () => (
+          <UpdateDialog
+            cupertino={ios}
+            onUpdateNow={() => void launchUrl(storePage)}
+            onLater={() => void navigator.push(openMainScreen, { name: MAIN_SCREEN_ROUTE })}
+          />
+        ),
+        { barrierDismissible: false, name: 'update' },
+      );
+      // Closed by the back button: the shopper chose not to update now.
+      if (live.current && closed === undefined) void navigationPage();
+    };
+
+    const versionCheck = async (versionCode: string | undefined) => {
+      try {
+        const buildNumber = await appInfo().buildNumber();
+        Log.e('Build Number', buildNumber);
+        if (isUpdateNeeded(versionCode, buildNumber)) {
+          if (live.current) void showVersionDialog();
+          return;
+        }
+      } catch (error) {
+        Log.e('EXCEPTION', error);
+      }
+      startTime();
+    };
+
+    // Fetch the main screen's code while the splash shows.
+    void import('../bottomNavigation/BottomNavigationPage').catch(() => undefined);
+    showPushMessages();
+    void forceUpdate().then((answer) => {
+      if (!live.current) return;
+      if (answer?.error === '0') void versionCheck(answer.data?.versionCode);
+      else startTime();
+    });
+
+    return () => {
+      live.current = false;
+      clearTimeout(timer);
+    };
+  }, [navigator]);
+
+  useEffect(() => {
+    if (isTop && live.current) replaceByMainScreen(navigator, due);
+  }, [isTop, navigator]);
+
+  return <SplashPicture />;
+}
+
+/** Replaces the splash once, when its replacement is due. */
+function replaceByMainScreen(navigator: Navigator, due: { current: boolean }): void {
+  if (!due.current) return;
+  due.current = false;
+  void navigator.pushReplacement(fadingMainScreen, { name: MAIN_SCREEN_ROUTE, transition: 'none' });
+}
