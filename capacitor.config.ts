@@ -12,8 +12,8 @@ const config: CapacitorConfig = {
   },
   plugins: {
     PushNotifications: {
-      // How a push is shown while the app is open on iOS.
-      presentationOptions: ['badge', 'sound', 'alert'],
+      // How a push is shown while the app is open on iOS: an alert with sound, no badge.
+      presentationOptions: ['sound', 'alert'],
     },
     LocalNotifications: {
       // res/drawable/ic_stat_notify in the Android project.

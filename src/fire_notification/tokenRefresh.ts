@@ -33,13 +33,17 @@ export async function notificationAuthRefresh(token: string): Promise<void> {
   }
 }
 
-/** Obtains a token and hands it to the back end; never fails to its caller. */
-export async function refreshToken(): Promise<void> {
+/**
+ * Obtains a token and hands it to the back end; never fails to its caller. A refresh whose timer
+ * was stopped while the token was being obtained posts nothing.
+ */
+export async function refreshToken(isStopped: () => boolean = () => false): Promise<void> {
   try {
     print(' 111');
     const token = await new AccessTokenFirebase().getAccessToken();
     print(MASK);
     print(' 222');
+    if (isStopped()) return;
     void notificationAuthRefresh(token);
   } catch (error) {
     print(`Error refreshing token: ${described(error)}`);
@@ -58,9 +62,14 @@ export function startTokenRefresh(): () => void {
     }
     return () => {};
   }
-  void refreshToken();
-  const timer = setInterval(() => void refreshToken(), TOKEN_REFRESH_MS);
-  return () => clearInterval(timer);
+  let stopped = false;
+  const isStopped = () => stopped;
+  void refreshToken(isStopped);
+  const timer = setInterval(() => void refreshToken(isStopped), TOKEN_REFRESH_MS);
+  return () => {
+    stopped = true;
+    clearInterval(timer);
+  };
 }
 
 export function resetTokenRefreshForTests(): void {

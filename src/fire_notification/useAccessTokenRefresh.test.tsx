@@ -138,6 +138,18 @@ describe('useAccessTokenRefresh', () => {
     screen.unmount();
   });
 
+  it('a screen that goes away while its token is being obtained posts nothing', async () => {
+    vi.stubEnv('VITE_PUSH_SERVICE_ACCOUNT', ACCOUNT);
+
+    const screen = render(<Screen enabled />);
+    screen.unmount();
+    await after(0);
+    await eventually(() => expect(tokenRequests).toBe(1));
+    await realPause(200);
+
+    expect(posted).toHaveLength(0);
+  });
+
   it('a failed token request posts nothing, and the next tick tries again', async () => {
     vi.stubEnv('VITE_PUSH_SERVICE_ACCOUNT', ACCOUNT);
     tokenEndpointUp = false;
