@@ -124,6 +124,34 @@ describe('logout', () => {
     expect(stackNames(navigator)).toEqual(['/AskLoginScreen']);
   });
 
+  it('tells the back end which session ends even when the token is gone before the request reads it', async () => {
+    const { navigator } = await askToLogout();
+    const real = protectedStore();
+    let removed = false;
+    setProtectedStoreForTests({
+      // A keystore read takes a moment; once the clearing has removed the token, it finds nothing.
+      read: (key) =>
+        new Promise((resolve) => setTimeout(() => resolve(removed ? null : real.read(key)), 0)),
+      write: (key, value) => real.write(key, value),
+      delete: (key) => {
+        removed = true;
+        return real.delete(key);
+      },
+    });
+
+    try {
+      fireEvent.click(screen.getByRole('button', { name: 'YES' }));
+      await elapse();
+
+      expect(stackNames(navigator)).toEqual(['/AskLoginScreen']);
+      expect(posts('user/logout')).toEqual([
+        { path: 'user/logout', form: { user_id: DEMO.userId }, authorization: `Bearer ${DEMO.token}` },
+      ]);
+    } finally {
+      setProtectedStoreForTests(null);
+    }
+  });
+
   it('signs out locally even when the protected store cannot remove the token', async () => {
     const { navigator } = await askToLogout();
     const real = protectedStore();

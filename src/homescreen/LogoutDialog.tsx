@@ -2,6 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { Navigator } from '../navigator';
 import { clearSession } from '../drawer/clearSession';
 import { openLoading } from '../network/withLoading';
+import { ProtectedKeys, protectedStore } from '../platform/protectedStore';
 import { font } from '../theme';
 import { print } from '../utill/logger/Log';
 import { logoutService } from './homeServices';
@@ -20,9 +21,13 @@ function reason(error: unknown): string {
 export async function logout(navigator: Navigator, userId: string): Promise<void> {
   const closeLoading = openLoading(navigator);
   try {
+    // The request must name the session it ends: take the token before the clearing removes it.
+    const token = await protectedStore()
+      .read(ProtectedKeys.authToken)
+      .catch(() => null);
     await Promise.all([
       clearSession().catch((error: unknown) => print(`LOGOUT:------- session not cleared ${reason(error)}`)),
-      logoutService(userId).catch((error: unknown) => {
+      logoutService(userId, token).catch((error: unknown) => {
         print(`LOGOUT:------- ${reason(error)}`);
         return undefined;
       }),

@@ -1,8 +1,8 @@
 import { NotificationBean } from '../bean/NotificationBean';
 import { getDeviceToken } from '../fire_notification/deviceToken';
-import { asMap, readAnswer, request, send } from '../network/request';
+import { asMap, readAnswer, send } from '../network/request';
 import { WebConstant } from '../network/webconstant';
-import { print } from '../utill/logger/Log';
+import { MASK, masked, print } from '../utill/logger/Log';
 
 /** The counts answer: "error" "" on success, with the cart's item count. */
 function readBatchCount(decoded: unknown): number | undefined {
@@ -31,20 +31,25 @@ export async function getBatchCount(userId: string): Promise<number | undefined>
 /** The shopper's notification list, for the bell's badge and the app-icon badge. */
 export async function notificationService(userId: string): Promise<NotificationBean | undefined> {
   const deviceToken = getDeviceToken();
-  print(deviceToken === '' ? '' : '******', 'DEVICE TOKEN');
-  return request({
+  print(deviceToken === '' ? '' : MASK, 'DEVICE TOKEN');
+  const form = { user_id: userId, device_token: deviceToken };
+  const decoded = await send({
     url: WebConstant.NOTIFICATION,
-    form: { user_id: userId, device_token: deviceToken },
+    form,
     tags: { body: 'NOTIFICATION:-------', response: 'NOTIFICATION DATA:---', url: 'NOTIFICATION URL:---' },
-    parse: NotificationBean.fromMap,
   });
+  print('NOTIFICATION INPUT:---', masked(form));
+  return readAnswer(decoded, NotificationBean.fromMap);
 }
 
 /** Ends the sign-in on the back end: 0 when it says "error" "0", otherwise no result. */
-export async function logoutService(userId: string): Promise<0 | undefined> {
+export async function logoutService(userId: string, bearer?: string | null): Promise<0 | undefined> {
   const decoded = await send({
     url: WebConstant.LOGOUT,
     form: { user_id: userId },
+    bearer,
+    // Read whatever the status: the answer decides nothing, logout goes on either way.
+    anyStatus: true,
     tags: { body: 'LOGOUT jsonData:-----', url: 'LOGOUT URL:-----', response: 'LOGOUT RESPONSE:-----' },
   });
   return readAnswer(decoded, (answer) => (asMap(answer).error === '0' ? 0 : undefined));

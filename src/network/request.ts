@@ -48,6 +48,8 @@ export interface Request {
   tags?: LogTags;
   /** Operations that read their answer whatever the HTTP status (the sign-in calls) set this. */
   anyStatus?: boolean;
+  /** The sign-in token to send, read by the caller beforehand (logout clears the store meanwhile). */
+  bearer?: string | null;
 }
 
 function log(tags: LogTags | undefined, tag: keyof Omit<LogTags, 'viaLog'>, value: unknown): void {
@@ -88,9 +90,12 @@ export async function send(request: Request): Promise<unknown> {
     headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
     body = new URLSearchParams(Object.entries(form)).toString();
     if ('user_id' in form) {
-      const token = await protectedStore()
-        .read(ProtectedKeys.authToken)
-        .catch(() => null);
+      const token =
+        request.bearer !== undefined
+          ? request.bearer
+          : await protectedStore()
+              .read(ProtectedKeys.authToken)
+              .catch(() => null);
       if (token) headers.Authorization = `Bearer ${token}`;
     }
   }
