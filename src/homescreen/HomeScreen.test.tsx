@@ -214,6 +214,15 @@ describe('HomeScreen, signed in', () => {
     await elapse();
     expect(stackNames(navigator)).toEqual(['/', '/Cart']);
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('2');
+
+    // Emptied elsewhere: the fresh 0 hides the badge as well as saying so.
+    act(() => navigator.pop());
+    answer('user/total_batch', () => HttpResponse.json({ error: '', cart_count: 0 }));
+    fireEvent.click(screen.getByRole('button', { name: /^Cart/ }));
+    await elapse();
+    expect(stackNames(navigator)).toEqual(['/']);
+    expect(toasts).toEqual([CART_EMPTY_TEXT, CART_EMPTY_TEXT]);
+    expect(screen.queryByTestId('cart-badge')).toBeNull();
   });
 
   it('opens nothing and says nothing when the count on a tap gets no answer', async () => {
@@ -240,7 +249,7 @@ describe('HomeScreen, signed in', () => {
     expect(stackNames(navigator)).toEqual(['/', route]);
   });
 
-  it('re-reads the session when the profile closes: same shopper, one poll timer and one token timer', async () => {
+  it('re-reads the session when the profile closes: same shopper, counts and token anew, one timer of each', async () => {
     const { navigator } = await openHome();
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
     fireEvent.click(screen.getByRole('button', { name: 'My Profile' }));
@@ -254,12 +263,15 @@ describe('HomeScreen, signed in', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
     expect(screen.getByText('Welcome Meera')).toBeInTheDocument();
 
-    // The re-read asked for the counts anew and replaced the poll's timer rather than adding one.
+    // The re-read asked for the counts and a token anew and replaced both timers rather than adding.
     expect(posts('user/total_batch')).toHaveLength(2);
     expect(posts('user/get_user_notifications')).toHaveLength(2);
-    await elapse(TOKEN_REFRESH_MS);
-    expect(posts('user/get_user_notifications')).toHaveLength(2 + TOKEN_REFRESH_MS / NOTIFICATION_POLL_MS);
     await tokenPosts(2);
+    await elapse(TOKEN_REFRESH_MS - 1000);
+    await tokenPosts(2);
+    await elapse(1000);
+    expect(posts('user/get_user_notifications')).toHaveLength(2 + TOKEN_REFRESH_MS / NOTIFICATION_POLL_MS);
+    await tokenPosts(3);
   });
 
   it('stops the poll and the token posting when the re-read finds no shopper', async () => {

@@ -113,7 +113,8 @@ export function HomeScreen() {
     };
   }, [userId, reads]);
 
-  useAccessTokenRefresh(signedIn);
+  // Each session read that finds the shopper posts a token at once and restarts the 900-second timer.
+  useAccessTokenRefresh(signedIn, reads);
 
   useBackGuard(() => {
     if (drawerOpen) {
@@ -143,9 +144,10 @@ export function HomeScreen() {
       return;
     }
     if (!live.current) return;
+    // A fresh count always goes on the badge, 0 included.
+    if (count !== undefined) setCartCount(count);
     if (count !== undefined && count !== 0) {
       void navigator.pushNamed('/Cart');
-      setCartCount(count);
     } else {
       showToast(CART_EMPTY_TEXT);
     }

@@ -78,7 +78,7 @@ beforeEach(() => {
   installedBuild = async () => '119';
   setPushMessagingForTests(push);
   setLocalNotificationsForTests(notifications);
-  setAppInfoForTests({ buildNumber: () => installedBuild() });
+  setAppInfoForTests({ buildNumber: () => installedBuild(), versionName: async () => '2.4.1' });
   setUrlLauncherForTests({
     canLaunch: async () => canLaunch,
     launch: async (url) => {
@@ -113,6 +113,11 @@ describe('Splash', () => {
     expect(routeNames()).toEqual(['/']);
     expect(forms).toEqual([{ device_type: 'android' }]);
     expect(log.some((line) => line.startsWith('FORCE UPDATE DATA:---'))).toBe(true);
+    await eventually(() =>
+      expect(log).toEqual(
+        expect.arrayContaining(['Version-------:::2.4.1', 'Build Number-------:::119']),
+      ),
+    );
   });
 
   it.each([

@@ -122,7 +122,9 @@ export function Splash() {
 
     const versionCheck = async (versionCode: string | undefined) => {
       try {
-        const buildNumber = await appInfo().buildNumber();
+        const info = appInfo();
+        Log.e('Version', await info.versionName().catch(() => null));
+        const buildNumber = await info.buildNumber();
         Log.e('Build Number', buildNumber);
         if (isUpdateNeeded(versionCode, buildNumber)) {
           if (live.current) void showVersionDialog();

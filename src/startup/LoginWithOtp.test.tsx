@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { registerRoutes } from '../navigator';
+import { AskLoginScreen } from './AskLoginScreen';
 import { LoginWithOtp } from './LoginWithOtp';
 import { answer, formsSent, prepare, restore, server, settle, show } from './signinTestKit';
 import type { Kit } from './signinTestKit';
@@ -34,6 +36,15 @@ describe('LoginWithOtp on opening', () => {
     await open(userName);
     expect(screen.getByText(shown)).toBeInTheDocument();
     expect(formsSent('SENDOTP')).toEqual([{ user_name: userName }]);
+  });
+
+  it('opened by name without a user name, asks for one first and sends no code', async () => {
+    registerRoutes({ '/AskLoginScreen': () => <AskLoginScreen /> });
+    const { navigator } = show(() => <LoginWithOtp />);
+    expect(await screen.findByRole('heading', { name: 'Login or Signup' })).toBeInTheDocument();
+    await settle();
+    expect(navigator.routes()).toHaveLength(1);
+    expect(formsSent('SENDOTP')).toEqual([]);
   });
 
   it('puts the keyboard on the first box, which takes the platform\'s code autofill', async () => {

@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setPushMessagingForTests } from '../platform/pushMessaging';
+import { registerRoutes } from '../navigator';
+import { AskLoginScreen } from './AskLoginScreen';
 import { OtpVerify, SIGN_UP_AGAIN_TEXT } from './OtpVerify';
 import { answer, formsSent, memorySession, prepare, pushWithToken, restore, server, settle, show } from './signinTestKit';
 import type { Kit } from './signinTestKit';
@@ -47,6 +49,17 @@ describe('OtpVerify screen', () => {
     expect(screen.getByText('+91-09123456780')).toBeInTheDocument();
     expect(screen.getByLabelText('Mobile No')).toHaveValue('09123456780');
     expect(screen.getByLabelText('Mobile No')).toBeDisabled();
+  });
+
+  it.each([
+    ['the number the registration form left in the session', { tuid: TUID, mobile: '9123456780' }, '+91-9123456780'],
+    ['the ask-login screen without one', { tuid: TUID }, 'Login or Signup'],
+  ])('opened by name without a number, shows %s', async (_case, stored, shown) => {
+    registerRoutes({ '/AskLoginScreen': () => <AskLoginScreen /> });
+    kit = prepare(memorySession(stored));
+    const { navigator } = show(() => <OtpVerify />);
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+    expect(navigator.routes()).toHaveLength(1);
   });
 
   it('counts 10 seconds, then shows "0.00"', async () => {

@@ -13,14 +13,17 @@ export function ToastHost() {
           aria-live="polite"
           data-gravity={toast.gravity}
           style={{
+            // Pinned to both sides and as wide as its text, so a long message uses the whole row
+            // before it wraps (a box pinned at the middle would wrap at half the screen).
             position: 'fixed',
-            left: '50%',
-            transform: 'translateX(-50%)',
+            left: 24,
+            right: 24,
+            width: 'fit-content',
+            marginInline: 'auto',
             ...(toast.gravity === 'top'
               ? { top: 'calc(64px + env(safe-area-inset-top))' }
               : { bottom: 'calc(64px + env(safe-area-inset-bottom))' }),
             zIndex: 10000,
-            maxWidth: 'calc(100% - 48px)',
             padding: '10px 18px',
             borderRadius: 22,
             background: '#000',

@@ -5,6 +5,8 @@ import { webAppInfo } from './web';
 export interface AppInfo {
   /** The installed build number, as text ("119"). */
   buildNumber(): Promise<string>;
+  /** The installed version name ("2.4.1"), for the log; "" where there is none. */
+  versionName(): Promise<string>;
 }
 
 let current: AppInfo = isNativeShell() ? nativeAppInfo : webAppInfo;

@@ -5,4 +5,8 @@ export const nativeAppInfo: AppInfo = {
     const { App } = await import('@capacitor/app');
     return (await App.getInfo()).build;
   },
+  async versionName() {
+    const { App } = await import('@capacitor/app');
+    return (await App.getInfo()).version;
+  },
 };

@@ -6,4 +6,8 @@ export const webAppInfo: AppInfo = {
   async buildNumber() {
     return config.buildNumber;
   },
+  // Nor a version name of its own.
+  async versionName() {
+    return '';
+  },
 };
