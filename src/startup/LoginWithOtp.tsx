@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
 import { useNavigator } from '../navigator';
-import { CountDownTimer } from '../utill/CountDownTimer';
 import { EMAIL_PATTERN } from '../utill/patterns';
 import { showToast } from '../utill/toast';
 import { DARK, TEAL, font } from '../theme';
 import { NotificationService } from '../fire_notification/NotificationService';
-import { BrandLogo, EditIcon, Heading, Lead, SignInPage, WideButton } from './SignInParts';
+import { BrandLogo, EditIcon, Heading, Lead, SignInPage, WideButton, CodeCountDown } from './SignInParts';
 import { OtpInput } from './OtpInput';
 import { useCodeBoxes } from './useCodeBoxes';
 import { logDeviceToken } from './connection';
@@ -78,32 +77,42 @@ export function LoginWithOtp({ userName }: { userName?: string }) {
       <Heading>Code Verification:</Heading>
       <Lead style={{ marginBottom: 8 }}>Enter your verification code here:</Lead>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginBottom: 24 }}>
-        <span style={{ ...font('semibold', 16), color: DARK, overflowWrap: 'anywhere' }}>{shownName(name)}</span>
+        <span style={{ ...font('semibold', 16), color: DARK, overflowWrap: 'anywhere' }}>
+          {shownName(name)}
+        </span>
         <EditIcon size={15} onClick={() => navigator.pop()} />
       </div>
-      <div role="group" aria-label="Verification code" style={{ display: 'flex', justifyContent: 'space-evenly', marginInline: -12 }}>
+      <div
+        role="group"
+        aria-label="Verification code"
+        style={{ display: 'flex', justifyContent: 'space-evenly', marginInline: -12 }}
+      >
         {boxes.values.map((_, index) => (
           <OtpInput key={index} box={boxes.binding(index)} autoFocus={index === 0} />
         ))}
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: '20px 0 32px' }}>
-        <div aria-label="Time left" style={{ minWidth: 56 }}>
-          {counting ? (
-            <CountDownTimer
-              seconds={SIGN_IN_CODE_SECONDS}
-              onEnd={() => setCounting(false)}
-              textStyle={{ ...font('semibold', 16), color: TEAL }}
-            />
-          ) : (
-            <span style={{ ...font('semibold', 16), color: TEAL }}>0.00</span>
-          )}
-        </div>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          margin: '20px 0 32px',
+        }}
+      >
+        <CodeCountDown seconds={SIGN_IN_CODE_SECONDS} counting={counting} onEnd={() => setCounting(false)} />
         <div style={{ ...font('regular', 14), color: '#6B6F73' }}>
           Don’t get code?
           <Button
             variant="text"
             onClick={resend}
-            sx={{ ...font('semibold', 14), color: TEAL, textDecoration: 'underline', minWidth: 0, p: '4px 2px', whiteSpace: 'pre' }}
+            sx={{
+              ...font('semibold', 14),
+              color: TEAL,
+              textDecoration: 'underline',
+              minWidth: 0,
+              p: '4px 2px',
+              whiteSpace: 'pre',
+            }}
           >
             {' Resend'}
           </Button>

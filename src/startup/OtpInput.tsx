@@ -24,11 +24,13 @@ export const focusRing = {
   },
 };
 
-/**
- * One digit of the sign-in code: a ninth of the screen wide and high. The first box takes the
- * platform's one-time-code autofill.
- */
-export function OtpInput({ box, autoFocus = false }: { box: CodeBoxBinding; autoFocus?: boolean }) {
+interface CodeBoxProps {
+  box: CodeBoxBinding;
+  autoFocus?: boolean;
+}
+
+/** One digit box of a code; the first box takes the platform's one-time-code autofill. */
+export function CodeBox({ box, autoFocus = false, look }: CodeBoxProps & { look: CSSProperties }) {
   return (
     <input
       ref={box.inputRef}
@@ -42,12 +44,18 @@ export function OtpInput({ box, autoFocus = false }: { box: CodeBoxBinding; auto
       inputMode="numeric"
       pattern="[0-9]*"
       autoComplete={box.index === 0 ? 'one-time-code' : 'off'}
-      style={{
-        ...codeBoxStyle,
-        ...font('medium', 22),
-        width: 'calc(100vw / 9)',
-        height: 'calc(100vh / 9)',
-      }}
+      style={{ ...codeBoxStyle, ...look }}
     />
   );
+}
+
+const SIGN_IN_LOOK: CSSProperties = {
+  ...font('medium', 22),
+  width: 'calc(100vw / 9)',
+  height: 'calc(100vh / 9)',
+};
+
+/** One digit of the sign-in code: a ninth of the screen wide and high. */
+export function OtpInput(props: CodeBoxProps) {
+  return <CodeBox {...props} look={SIGN_IN_LOOK} />;
 }

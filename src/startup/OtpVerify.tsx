@@ -3,11 +3,10 @@ import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import { useNavigator } from '../navigator';
 import { sessionStore, SessionKeys } from '../platform/sessionStore';
-import { CountDownTimer } from '../utill/CountDownTimer';
 import { showToast } from '../utill/toast';
 import { DARK, TEAL, font } from '../theme';
 import { NotificationService } from '../fire_notification/NotificationService';
-import { BrandLogo, Heading, Lead, SignInPage, WideButton } from './SignInParts';
+import { BrandLogo, Heading, Lead, SignInPage, WideButton, CodeCountDown } from './SignInParts';
 import { OtpVerifyInput } from './OtpVerifyInput';
 import { useCodeBoxes } from './useCodeBoxes';
 import { logDeviceToken } from './connection';
@@ -107,24 +106,33 @@ export function OtpVerify({ mobile }: { mobile?: string }) {
           '& .MuiInputBase-input': { ...font('medium', 16), py: '12px' },
         }}
       />
-      <div role="group" aria-label="Verification code" style={{ display: 'flex', justifyContent: 'space-evenly', marginInline: -8 }}>
+      <div
+        role="group"
+        aria-label="Verification code"
+        style={{ display: 'flex', justifyContent: 'space-evenly', marginInline: -8 }}
+      >
         {boxes.values.map((_, index) => (
           <OtpVerifyInput key={index} box={boxes.binding(index)} autoFocus={index === 0} />
         ))}
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: '20px 0 32px' }}>
-        <div aria-label="Time left" style={{ minWidth: 56 }}>
-          {counting ? (
-            <CountDownTimer
-              seconds={REGISTRATION_CODE_SECONDS}
-              onEnd={() => setCounting(false)}
-              textStyle={{ ...font('semibold', 16), color: TEAL }}
-            />
-          ) : (
-            <span style={{ ...font('semibold', 16), color: TEAL }}>0.00</span>
-          )}
-        </div>
-        <Button variant="text" onClick={() => void run(resendOtp)} sx={{ ...font('semibold', 14), color: TEAL }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          margin: '20px 0 32px',
+        }}
+      >
+        <CodeCountDown
+          seconds={REGISTRATION_CODE_SECONDS}
+          counting={counting}
+          onEnd={() => setCounting(false)}
+        />
+        <Button
+          variant="text"
+          onClick={() => void run(resendOtp)}
+          sx={{ ...font('semibold', 14), color: TEAL }}
+        >
           Resend Otp
         </Button>
       </div>

@@ -1,3 +1,4 @@
+import { CountDownTimer } from '../utill/CountDownTimer';
 import type { CSSProperties, ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -34,20 +35,36 @@ export function BrandLogo() {
       width={110}
       height={50}
       decoding="async"
-      style={{ display: 'block', width: 110, height: 50, objectFit: 'contain', objectPosition: 'left center' }}
+      style={{
+        display: 'block',
+        width: 110,
+        height: 50,
+        objectFit: 'contain',
+        objectPosition: 'left center',
+      }}
     />
   );
 }
 
 export function Heading({ children }: { children: ReactNode }) {
   return (
-    <h1 style={{ ...font('semibold', 24), color: DARK, margin: '36px 0 8px', lineHeight: 1.25 }}>{children}</h1>
+    <h1 style={{ ...font('semibold', 24), color: DARK, margin: '36px 0 8px', lineHeight: 1.25 }}>
+      {children}
+    </h1>
   );
 }
 
 export function Lead({ children, style }: { children: ReactNode; style?: CSSProperties }) {
   return (
-    <p style={{ ...font('regular', 14), color: '#6B6F73', margin: '0 0 24px', whiteSpace: 'pre-line', ...style }}>
+    <p
+      style={{
+        ...font('regular', 14),
+        color: '#6B6F73',
+        margin: '0 0 24px',
+        whiteSpace: 'pre-line',
+        ...style,
+      }}
+    >
       {children}
     </p>
   );
@@ -84,10 +101,24 @@ export function WideButton({
 }
 
 /** The pencil at the end of a pre-filled field: back to the screen where the entry was typed. */
-export function EditIcon({ onClick, size = 18, picture = 'edit_icon.png' }: { onClick: () => void; size?: number; picture?: string }) {
+export function EditIcon({
+  onClick,
+  size = 18,
+  picture = 'edit_icon.png',
+}: {
+  onClick: () => void;
+  size?: number;
+  picture?: string;
+}) {
   return (
     <IconButton aria-label="Edit" onClick={onClick} edge="end" size="small" sx={{ p: '6px' }}>
-      <img src={asset(`assets/icons/${picture}`)} alt="" width={size} height={size} style={{ display: 'block' }} />
+      <img
+        src={asset(`assets/icons/${picture}`)}
+        alt=""
+        width={size}
+        height={size}
+        style={{ display: 'block' }}
+      />
     </IconButton>
   );
 }
@@ -101,3 +132,25 @@ export const fieldSx = {
   '& .MuiInput-underline:before': { borderBottomColor: '#D5D9DC' },
   '& .MuiInput-underline:after': { borderBottomColor: TEAL },
 } as const;
+
+/** The code's count-down: running while `counting`, then "0.00" until a resend starts it again. */
+export function CodeCountDown({
+  seconds,
+  counting,
+  onEnd,
+}: {
+  seconds: number;
+  counting: boolean;
+  onEnd: () => void;
+}) {
+  const style = { ...font('semibold', 16), color: TEAL };
+  return (
+    <div aria-label="Time left" style={{ minWidth: 56 }}>
+      {counting ? (
+        <CountDownTimer seconds={seconds} onEnd={onEnd} textStyle={style} />
+      ) : (
+        <span style={style}>0.00</span>
+      )}
+    </div>
+  );
+}
