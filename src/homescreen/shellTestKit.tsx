@@ -1,19 +1,18 @@
 // Test kit of the main screen, home tab and drawer: the app frame, scripted answers for every
 // operation they call, a recorder of what was sent, and a signed-in session.
-import { act, render } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
+import { act } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { HttpResponseResolver } from 'msw';
 import { setupServer } from 'msw/node';
-import { NavigatorHost, NavigatorStore, registerRoutes } from '../navigator';
+import { registerRoutes } from '../navigator';
+import type { NavigatorStore } from '../navigator';
 import type { RouteBuilder } from '../navigator';
 import { ProtectedKeys, protectedStore } from '../platform/protectedStore';
 import { SessionKeys, sessionStore } from '../platform/sessionStore';
 import { setAppBadgeForTests } from '../platform/appBadge';
-import { theme } from '../theme';
-import { ToastHost } from '../utill/ToastHost';
 import { setLogSinkForTests } from '../utill/logger/Log';
-import { subscribeToasts, TOAST_DURATION_MS } from '../utill/toast';
+import { TOAST_DURATION_MS } from '../utill/toast';
+import { recordToasts, renderApp } from '../test/appKit';
 
 export interface Sent {
   path: string;
@@ -123,13 +122,7 @@ export function setUpShellKit(): void {
         badgeCounts.push(count);
       },
     });
-    const seen = new Set<number>();
-    stopToasts = subscribeToasts((current) => {
-      for (const toast of current) {
-        if (!seen.has(toast.id)) toasts.push(toast.message);
-        seen.add(toast.id);
-      }
-    });
+    stopToasts = recordToasts(toasts);
     registerRoutes(Object.fromEntries(STUB_ROUTES.map((name) => [name, () => <p>{`${name} page`}</p>])));
   });
   afterEach(async () => {
@@ -156,14 +149,7 @@ const STUB_ROUTES = [
 
 /** Draws the app frame with `home` as its root route. */
 export function renderShell(home: RouteBuilder) {
-  const navigator = new NavigatorStore(home, { name: '/' });
-  const view = render(
-    <ThemeProvider theme={theme}>
-      <NavigatorHost store={navigator} />
-      <ToastHost />
-    </ThemeProvider>,
-  );
-  return { navigator, ...view };
+  return renderApp(home);
 }
 
 /** The route names on the stack, bottom to top. */

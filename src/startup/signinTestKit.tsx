@@ -1,15 +1,11 @@
 // Shared set-up of the sign-in screen tests: scripted back-end answers, in-memory stores, the
 // device fakes and a navigator with toasts, so each test reads as Given / When / Then.
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { ThemeProvider } from '@mui/material/styles';
 import { http, HttpResponse } from 'msw';
 import type { JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
-import { NavigatorHost, NavigatorStore } from '../navigator';
-import { theme } from '../theme';
-import { ToastHost } from '../utill/ToastHost';
-import { currentToasts, subscribeToasts } from '../utill/toast';
+import { recordToasts, renderApp } from '../test/appKit';
 import { setLogSinkForTests } from '../utill/logger/Log';
 import { WebConstant } from '../network/webconstant';
 import type { Operation } from '../network/webconstant';
@@ -122,14 +118,7 @@ export function prepare(session = memorySession()): Kit {
   setPushMessagingForTests(pushWithToken(null));
   setDeviceToken('');
   setLogSinkForTests((line) => kit.logs.push(line));
-  // Toasts of an earlier test may still be up; only new ones count.
-  const seen = new Set<number>(currentToasts().map((toast) => toast.id));
-  stopToasts = subscribeToasts((current) => {
-    for (const toast of current) {
-      if (!seen.has(toast.id)) kit.toasts.push(toast.message);
-      seen.add(toast.id);
-    }
-  });
+  stopToasts = recordToasts(kit.toasts);
   return kit;
 }
 
@@ -146,14 +135,7 @@ export function restore(): void {
 
 /** Draws `screen` as the only route of a fresh navigator. */
 export function show(screen: () => ReactNode) {
-  const navigator = new NavigatorStore(screen, { name: '/' });
-  const view = render(
-    <ThemeProvider theme={theme}>
-      <NavigatorHost store={navigator} />
-      <ToastHost />
-    </ThemeProvider>,
-  );
-  return { navigator, ...view };
+  return renderApp(screen);
 }
 
 /** The text for userEvent's `type`, whose brackets and braces are key names otherwise. */
