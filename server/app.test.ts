@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Writable } from 'node:stream';
@@ -163,4 +163,28 @@ describe('the request log', () => {
       expect(log).not.toContain(secret);
     }
   }, 20000);
+});
+
+describe('the built app', () => {
+  const appDir = mkdtempSync(join(tmpdir(), 'orvel-app-'));
+  writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>Orvel</title>');
+  afterAll(() => rmSync(appDir, { recursive: true, force: true }));
+
+  it.each([
+    ['/', 200],
+    ['/Cart', 200],
+    // A script missing from the files this server started with is no page.
+    ['/assets/index-gone.js', 404],
+    ['/media/products/none.svg', 404],
+    ['/v7/user/no_such_operation', 404],
+  ])('answers GET %s with %i, the page only for the app\'s own paths', async (path, status) => {
+    const standIn = await startStandIn({ appDir });
+    try {
+      const response = await fetch(`${standIn.url}${path}`);
+      expect(response.status).toBe(status);
+      expect(response.headers.get('content-type')?.startsWith('text/html')).toBe(status === 200);
+    } finally {
+      await standIn.app.close();
+    }
+  });
 });

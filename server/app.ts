@@ -104,7 +104,9 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   }
   app.setNotFoundHandler((request, reply) => {
     // Only the app's own paths fall back to its page; a missing picture or operation is a 404.
-    const isFile = /^\/(?:v7|media)(?:\/|$)/.test(request.url);
+    // A missing script or style (a build newer than this server's start) is a 404 too: the page
+    // in its place would only fail as a script of the wrong type.
+    const isFile = /^\/(?:v7|media|assets)(?:\/|$)/.test(request.url);
     const wantsPage = request.method === 'GET' && !isFile && existsSync(resolve(appDir, 'index.html'));
     if (wantsPage) return reply.type('text/html').sendFile('index.html', appDir);
     return reply.code(404).send({ error: '1', message: 'Not found' });

@@ -1,18 +1,8 @@
 import * as v from 'valibot';
-import { anything, integer, jsonObject, parser, text } from './fields';
+import { anything, flag, fraction, integer, jsonObject, parser, text } from './fields';
 
 // The film service's list of popular films. Every value is checked for its kind; each film keeps
 // only its genre ids, and the record keeps none of the list.
-
-const flag = v.nullish(v.boolean());
-
-/** A JSON number with a fraction part: a whole number such as 12 is refused. */
-const fraction = v.nullish(
-  v.pipe(
-    v.number(),
-    v.check((n) => !Number.isInteger(n), 'Invalid type: Expected a number with a fraction'),
-  ),
-);
 
 const resultSchema = v.pipe(
   jsonObject({

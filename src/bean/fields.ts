@@ -9,6 +9,17 @@ export const text = v.nullish(v.string());
 /** A JSON number without a fraction. */
 export const integer = v.nullish(v.pipe(v.number(), v.integer()));
 
+/** A JSON true or false. */
+export const flag = v.nullish(v.boolean());
+
+/** A JSON number with a fraction part: a whole number such as 12 is refused. */
+export const fraction = v.nullish(
+  v.pipe(
+    v.number(),
+    v.check((n) => !Number.isInteger(n), 'Invalid type: Expected a number with a fraction'),
+  ),
+);
+
 /** Any value at all (keys read and dropped whose kind the back end never fixed). */
 export const anything = v.optional(v.unknown());
 

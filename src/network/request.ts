@@ -1,5 +1,5 @@
 import { protectedStore, ProtectedKeys } from '../platform/protectedStore';
-import { Log, print, masked, maskedText } from '../utill/logger/Log';
+import { Log, print, masked, maskedText, maskedUrl } from '../utill/logger/Log';
 
 /** A form in the order the operation sends its fields. */
 export type Form = Record<string, string>;
@@ -81,7 +81,7 @@ function decode(bytes: ArrayBuffer, contentType: string | null): string {
 export async function send(request: Request): Promise<unknown> {
   const method = request.method ?? 'POST';
   const form = request.form;
-  log(request.tags, 'url', request.url);
+  log(request.tags, 'url', maskedUrl(request.url));
   if (form) log(request.tags, 'body', masked(form));
 
   const headers: Record<string, string> = {};

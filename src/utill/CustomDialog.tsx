@@ -48,7 +48,8 @@ export function CustomDialog({
           flexDirection: 'column',
         }}
       >
-        <h2 style={{ ...font('regular', 24), fontWeight: 700, margin: 0, textAlign: 'center' }}>{title}</h2>
+        {/* The regular face is a single weight, so the bold title is drawn in the bold face. */}
+        <h2 style={{ ...font('bold', 24), margin: 0, textAlign: 'center' }}>{title}</h2>
         <div style={{ height: 16 }} />
         <p style={{ ...font('light', 16), margin: 0, textAlign: 'center' }}>{description}</p>
         <div style={{ height: 24 }} />

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
-import { CommonFunctions, Log, masked, print, setLogSinkForTests } from './Log';
+import { CommonFunctions, Log, isSecretKey, masked, maskedText, maskedUrl, print, setLogSinkForTests } from './Log';
 
 const circular: Record<string, unknown> = { name: 'loop' };
 circular.self = circular;
@@ -88,5 +88,43 @@ describe('Log', () => {
       auth_token: '******',
       device_token: '',
     });
+  });
+
+  it.each([
+    ['password', true],
+    ['otp', true],
+    ['device_token', true],
+    ['android_device_token', true],
+    ['access_token', true],
+    ['auth_token', true],
+    ['fcm_token', true],
+    ['api_key', true],
+    ['private_key', true],
+    ['is_otp', false],
+    ['cart_key', false],
+    ['item_key', false],
+    ['pin_code', false],
+    ['coupon_code', false],
+    ['user_id', false],
+  ])('treats "%s" as a secret: %s', (key, secret) => {
+    expect(isSecretKey(key)).toBe(secret);
+  });
+
+  it('masks the code but keeps the sign-in kind, in a map and in text that is not JSON', () => {
+    expect(masked({ user_name: 'demo', password: '4815', is_otp: '1' })).toEqual({
+      user_name: 'demo',
+      password: '******',
+      is_otp: '1',
+    });
+    expect(maskedText('{"is_otp":"1","otp":"481516",')).toBe('{"is_otp":"1","otp":******,');
+  });
+
+  it.each([
+    ['http://x/3/movie/popular?api_key=0123abcd', 'http://x/3/movie/popular?api_key=******'],
+    ['http://x/a?page=2&token=t0k&q=tv', 'http://x/a?page=2&token=******&q=tv'],
+    ['http://x/a?is_otp=1&bad%=1', 'http://x/a?is_otp=1&bad%=1'],
+    ['http://x/v7/user/get_user_cart_data', 'http://x/v7/user/get_user_cart_data'],
+  ])('masks secret query values of %s', (url, shown) => {
+    expect(maskedUrl(url)).toBe(shown);
   });
 });

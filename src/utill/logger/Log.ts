@@ -1,11 +1,13 @@
 import { config } from '../../config';
 
-/** Keys whose values are passwords, one-time codes or tokens: never written in the clear. */
-const SECRET_KEY = /(pass(word)?|otp|token|secret|authorization|private_key|assertion)/i;
+/** Keys whose values are passwords, one-time codes, tokens or keys: never written in the clear. */
+const SECRET_KEY = /(pass(word)?|otp|token|secret|authorization|private_key|assertion|api_?key)/i;
+/** Yes/no flags such as "is_otp" say which kind of sign-in is meant; they hold no secret. */
+const FLAG_KEY = /^is_/i;
 export const MASK = '******';
 
 export function isSecretKey(key: string): boolean {
-  return SECRET_KEY.test(key);
+  return SECRET_KEY.test(key) && !FLAG_KEY.test(key);
 }
 
 /** A copy of a form or answer with every secret value masked, nested maps and lists included. */
@@ -36,9 +38,24 @@ export function maskedText(text: string): string {
     return JSON.stringify(masked(JSON.parse(text)));
   } catch {
     return text.replace(
-      /("?[\w-]*(?:pass(?:word)?|otp|token|secret)[\w-]*"?\s*[:=]\s*)("[^"]*"|[^,&}\s]+)/gi,
+      /("?(?<![\w-])(?!is_)[\w-]*(?:pass(?:word)?|otp|token|secret|api_?key)[\w-]*"?\s*[:=]\s*)("[^"]*"|[^,&}\s]+)/gi,
       `$1${MASK}`,
     );
+  }
+}
+
+/** An address with the values of secret query keys ("?api_key=...") masked. */
+export function maskedUrl(url: string): string {
+  return url.replace(/([?&])([^=&#]+)=([^&#]*)/g, (whole, sep: string, key: string) =>
+    isSecretKey(key) || isSecretKey(safelyDecoded(key)) ? `${sep}${key}=${MASK}` : whole,
+  );
+}
+
+function safelyDecoded(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
   }
 }
 
