@@ -21,6 +21,15 @@ test.describe('home feed and categories', () => {
       expect(await section.getByTestId('product-card').count()).toBeGreaterThanOrEqual(2);
     }
     await expect(sections.first().getByTestId('product-card').first().locator('img')).toHaveClass(/is-loaded/);
+    // Pictures are fitted into their reserved boxes, never cropped by them.
+    for (const box of [carousel.locator('.net-image').first(), sections.first().locator('.net-image').first()]) {
+      const [picture, room] = await box.evaluate((el) => [
+        el.querySelector('img')?.getBoundingClientRect().height ?? 0,
+        el.getBoundingClientRect().height,
+      ]);
+      expect(picture).toBeGreaterThan(0);
+      expect(picture).toBeLessThanOrEqual(room + 0.5);
+    }
 
     const deals = page.getByRole('region', { name: 'Deals' });
     await deals.scrollIntoViewIfNeeded();

@@ -218,6 +218,37 @@ describe('HomeFragment cards and footer', () => {
     expect(within(strip).getAllByRole('button', { name: /to wishlist$/ })).toHaveLength(1);
   });
 
+  it('turns both hearts of a strip red when two are added one after the other, and leaves a failed one grey', async () => {
+    await signIn('7');
+    const asked: string[] = [];
+    server.use(
+      http.post('*/v7/order/add_to_wishlist', async ({ request }) => {
+        const productId = new URLSearchParams(await request.text()).get('product_id') ?? '';
+        asked.push(productId);
+        if (productId === '103') return HttpResponse.json({}, { status: 500 });
+        return HttpResponse.json({ error: '0', data: null, message: 'Added to your wishlist' });
+      }),
+    );
+    await openFeed();
+    const televisions = screen.getByRole('region', { name: 'Televisions' });
+    const mobiles = screen.getByRole('region', { name: 'Mobiles & Tablets' });
+
+    for (const heart of within(televisions).getAllByRole('button', { name: /to wishlist$/ })) {
+      fireEvent.click(heart);
+      await elapse();
+    }
+    fireEvent.click(within(mobiles).getByRole('button', { name: /to wishlist$/ }));
+    await elapse();
+
+    expect(asked).toEqual(['101', '102', '103']);
+    const added = within(televisions).getAllByRole('button', { name: /is in your wishlist$/ });
+    expect(added.map((heart) => (heart.firstElementChild as HTMLElement).style.background)).toEqual([
+      'rgb(229, 57, 53)',
+      'rgb(229, 57, 53)',
+    ]);
+    expect(within(mobiles).queryByRole('button', { name: /is in your wishlist$/ })).toBeNull();
+  });
+
   it.each([
     ['opens the page when the launcher can', true, undefined, ['/site/social/instagram']],
     ['only logs when the launcher cannot', false, undefined, []],

@@ -5,10 +5,15 @@ export function isPriceEqual(sellingPrice: string | undefined, listPrice: string
   return sellingPrice === listPrice;
 }
 
+/** A price never breaks between the sign and the figure. */
+const whole = { whiteSpace: 'nowrap' } as const;
+const gap = { display: 'inline-block', width: 5 } as const;
+
 const runs = {
-  price: { color: '#222222', ...font('lato-regular', 13) },
-  boldPrice: { color: '#222222', ...font('lato-bold', 13) },
-  listPrice: { color: '#777777', textDecoration: 'line-through', ...font('lato-regular', 13) },
+  price: { color: '#222222', ...whole, ...font('lato-regular', 13) },
+  boldPrice: { color: '#222222', ...whole, ...font('lato-bold', 13) },
+  listPrice: { color: '#777777', textDecoration: 'line-through', ...whole, ...font('lato-regular', 13) },
+  space: { color: '#222222', ...font('lato-regular', 13) },
   discount: { color: '#777777', ...font('lato-regular', 13) },
 } as const;
 
@@ -24,8 +29,9 @@ interface PriceLineProps {
 /** The card's one-line price: the selling price, and when the list price differs, it struck through with the discount. */
 export function PriceLine({ sellingPrice, listPrice, disc }: PriceLineProps) {
   if (sellingPrice === undefined && listPrice === undefined) return null;
-  // The runs stay whole; a line too long for the card carries its last runs to a second line.
-  const line = { display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', whiteSpace: 'pre', lineHeight: '18px' } as const;
+  // The runs stay whole; a line too long for the card carries its last runs to a second line,
+  // which then starts at the card's edge (the space before a carried run is dropped at the break).
+  const line = { lineHeight: '18px' } as const;
   if (isPriceEqual(sellingPrice, listPrice)) {
     return (
       <div style={line} data-testid="price-line">
@@ -38,11 +44,16 @@ export function PriceLine({ sellingPrice, listPrice, disc }: PriceLineProps) {
   return (
     <div style={line} data-testid="price-line">
       <span style={runs.boldPrice}>{`₹ ${sellingPrice ?? ''}`}</span>
-      <span style={{ width: 5, flexShrink: 0 }} />
-      <span style={runs.price}> </span>
+      <span style={gap} />
+      <span style={runs.space}> </span>
       <s style={runs.listPrice}>{`₹ ${listPrice ?? ''}`}</s>
-      <span style={{ width: 5, flexShrink: 0 }} />
-      {showDiscount && <span style={runs.discount}>{` (${disc}% off)`}</span>}
+      <span style={gap} />
+      {showDiscount && (
+        <span style={runs.discount}>
+          {' '}
+          <span style={whole}>{`(${disc}% off)`}</span>
+        </span>
+      )}
     </div>
   );
 }

@@ -34,7 +34,8 @@ function dealBannerFields(ctx: AreaContext, request: FastifyRequest, banner: Ban
   return {
     bnr_message: banner.bnr_message,
     banner_id: String(banner.id),
-    banner_image: pictures.wide,
+    // The deal strip has no phone address of its own: its one picture is drawn for the strip.
+    banner_image: pictures.mobile,
     banner_url: banner.banner_url,
     banner_type: banner.banner_type,
     product_id: id(banner.product_id),

@@ -67,7 +67,8 @@ export function bannerPicture(
   height: number,
 ): string {
   const [from, to, accent] = PALETTES[banner.palette % PALETTES.length];
-  const scale = (height * 0.9) / 600;
+  // The device fills the height, but on a tall phone picture never reaches into the words.
+  const scale = Math.min(height * 0.9, width * 0.4) / 600;
   const artX = width - 600 * scale - width * 0.04;
   const titleSize = Math.min(64, (width * 0.5) / Math.max(8, banner.title.length) / 0.58);
   const subtitleSize = Math.min(28, (width * 0.52) / Math.max(12, banner.subtitle.length) / 0.52);
@@ -87,7 +88,7 @@ export function bannerPicture(
     <text x="60" y="${height * 0.42 + subtitleSize * 1.8}" ${FONT} font-size="${subtitleSize.toFixed(0)}" fill="#ffffff" opacity="0.9">${escapeXml(banner.subtitle)}</text>
     <rect x="60" y="${height * 0.66}" width="200" height="58" rx="29" fill="${accent}"/>
     <text x="160" y="${height * 0.66 + 37}" text-anchor="middle" ${FONT} font-size="22" font-weight="700" fill="#222222">Shop now</text>
-    <g transform="translate(${artX.toFixed(0)} ${(height * 0.05).toFixed(0)}) scale(${scale.toFixed(3)})">${deviceArt(banner.kind, '#ECEFF3')}</g>
+    <g transform="translate(${artX.toFixed(0)} ${((height - 600 * scale) / 2).toFixed(0)}) scale(${scale.toFixed(3)})">${deviceArt(banner.kind, '#ECEFF3')}</g>
   </svg>`;
 }
 

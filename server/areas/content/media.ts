@@ -80,7 +80,9 @@ function routes(app: Parameters<NonNullable<Area['publicRoutes']>>[0], { db }: A
     if (!match) return notFound(reply);
     const banner = bannerById(db, Number(match[1]));
     if (!banner) return notFound(reply);
-    const [width, height] = match[2] ? [1600, 450] : banner.placement === 'deal' ? [800, 400] : [1080, 450];
+    // The phone pictures have the proportions the app shows them in: the carousel a quarter of a
+    // phone's height by its width, the deal strip three times as wide as high.
+    const [width, height] = match[2] ? [1600, 450] : banner.placement === 'deal' ? [1200, 400] : [1080, 585];
     const picture = bannerPicture(
       {
         title: banner.title,

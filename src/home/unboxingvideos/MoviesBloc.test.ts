@@ -41,6 +41,7 @@ describe('unboxingvideos.bloc', () => {
 
     expect(asked.map((url) => [url.pathname, url.searchParams.get('api_key')])).toEqual([['/movies/3/movie/popular', KEY]]);
     expect(heard).toEqual([{ films: 2 }]);
+    expect(lines).toContain('MOVIE RESULTS:--- 2');
     // The address carries the key: it is never written to the log.
     expect(lines.join('\n')).not.toContain(KEY);
   });
@@ -68,7 +69,8 @@ describe('unboxingvideos.bloc', () => {
 
     fetchMoviesInBackground();
     await vi.waitFor(() => expect(lines.some((line) => line.startsWith('Movie list failed:---'))).toBe(true));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // An unhandled rejection would be reported once the current turn's promise jobs have run.
+    await new Promise((resolve) => setImmediate(resolve));
     process.off('unhandledRejection', onUnhandled);
 
     expect(unhandled).toEqual([]);
