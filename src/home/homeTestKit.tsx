@@ -1,18 +1,16 @@
 // Test kit of the home feed and the categories tab: the app frame, scripted answers, the debug
 // log, the toasts and fake timers.
-import { act, render } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
+import { act } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { http, HttpResponse } from 'msw';
 import type { JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
-import { NavigatorHost, NavigatorStore } from '../navigator';
-import type { RouteBuilder } from '../navigator';
+import type { NavigatorStore, RouteBuilder } from '../navigator';
 import { ProtectedKeys, protectedStore } from '../platform/protectedStore';
 import { SessionKeys, sessionStore } from '../platform/sessionStore';
-import { theme } from '../theme';
 import { setLogSinkForTests } from '../utill/logger/Log';
-import { subscribeToasts, TOAST_DURATION_MS } from '../utill/toast';
+import { TOAST_DURATION_MS } from '../utill/toast';
+import { recordToasts, renderApp } from '../test/appKit';
 
 export const server = setupServer();
 export const toasts: string[] = [];
@@ -40,13 +38,7 @@ export function setUpHomeKit(): void {
     logLines.length = 0;
     calls.length = 0;
     setLogSinkForTests((line) => logLines.push(line));
-    const seen = new Set<number>();
-    stopToasts = subscribeToasts((current) => {
-      for (const toast of current) {
-        if (!seen.has(toast.id)) toasts.push(toast.message);
-        seen.add(toast.id);
-      }
-    });
+    stopToasts = recordToasts(toasts);
   });
   afterEach(async () => {
     await act(async () => {
@@ -65,13 +57,7 @@ export function answerGet(path: string, body: JsonBodyType | (() => Response)): 
 
 /** Draws the app frame with `page` as its root route. */
 export function renderPage(page: RouteBuilder) {
-  const navigator = new NavigatorStore(page, { name: '/' });
-  const view = render(
-    <ThemeProvider theme={theme}>
-      <NavigatorHost store={navigator} />
-    </ThemeProvider>,
-  );
-  return { navigator, ...view };
+  return renderApp(page);
 }
 
 /** The props the top route's page was built with. */
