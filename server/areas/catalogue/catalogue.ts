@@ -6,7 +6,7 @@ import { generateCatalogue } from './catalogueSeed';
 
 /**
  * The catalogue: the category tree (a category with a parent is a sub-category), brands, colours,
- * products with their specification rows, and the dynamic filters of each sub-category with every
+ * products with their spec sheet rows, and the dynamic filters of each sub-category with every
  * product's value for them. Prices are whole rupees; answers write them as "34990.00".
  */
 export const CATALOGUE_SCHEMA = `
