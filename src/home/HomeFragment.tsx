@@ -19,7 +19,7 @@ import './home.css';
 /** How often the banner carousel turns its page. */
 export const CAROUSEL_PERIOD_MS = 5000;
 
-type Feed = { state: 'loading' } | { state: 'failed'; error: unknown } | { state: 'loaded'; home: Home };
+type Feed = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; home: Home };
 
 interface HomeFragmentProps {
   /** Gets the cart count a product's details closed with. */
@@ -48,7 +48,9 @@ export function HomeFragment({ callback }: HomeFragmentProps) {
         setFeed({ state: 'loaded', home });
       },
       (error: unknown) => {
-        if (live) setFeed({ state: 'failed', error });
+        if (!live) return;
+        print(`Exception:-----${describe(error)}`);
+        setFeed({ state: 'failed' });
       },
     );
     return () => {
@@ -56,10 +58,6 @@ export function HomeFragment({ callback }: HomeFragmentProps) {
       clearInterval(timer);
     };
   }, []);
-
-  useEffect(() => {
-    if (feed.state === 'failed') print(`Exception:-----${describe(feed.error)}`);
-  }, [feed]);
 
   const onCartCount = useCallback(
     (count: number | null) => {

@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { http, HttpResponse } from 'msw';
 import type { JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
-import type { NavigatorStore, RouteBuilder } from '../navigator';
+import type { NavigatorStore } from '../navigator';
 import { ProtectedKeys, protectedStore } from '../platform/protectedStore';
 import { SessionKeys, sessionStore } from '../platform/sessionStore';
 import { setLogSinkForTests } from '../utill/logger/Log';
@@ -55,10 +55,8 @@ export function answerGet(path: string, body: JsonBodyType | (() => Response)): 
   server.use(http.get(`*/v7/${path}`, () => (typeof body === 'function' ? body() : HttpResponse.json(body))));
 }
 
-/** Draws the app frame with `page` as its root route. */
-export function renderPage(page: RouteBuilder) {
-  return renderApp(page);
-}
+/** Draws the app frame with a page as its root route. */
+export const renderPage = renderApp;
 
 /** The props the top route's page was built with. */
 export function topPage(navigator: NavigatorStore): { type: unknown; props: Record<string, unknown> } {

@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import TextField from '@mui/material/TextField';
 import { useNavigator } from '../navigator';
 import { EMAIL_PATTERN, MOBILE_PATTERN, isNumeric } from '../utill/patterns';
 import { showToast } from '../utill/toast';
 import { BrandLogo, Heading, Lead, SignInPage, WideButton, fieldSx } from './SignInParts';
 import { isOnline } from './connection';
+import { useOneAtATime } from './useOneAtATime';
 import { checkUserDetailsService } from './signinServices';
 import { LoginScreen } from './LoginScreen';
 import { SignUpScreen } from './SignUpScreen';
@@ -13,7 +14,7 @@ import { SignUpScreen } from './SignUpScreen';
 export function AskLoginScreen() {
   const navigator = useNavigator();
   const [entry, setEntry] = useState('');
-  const busy = useRef(false);
+  const oneAtATime = useOneAtATime();
 
   // The entry is sent and handed on exactly as typed.
   async function checkConnection(isEmail: boolean, userName: string) {
@@ -44,16 +45,6 @@ export function AskLoginScreen() {
     }
   }
 
-  async function submit() {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await validation();
-    } finally {
-      busy.current = false;
-    }
-  }
-
   return (
     <SignInPage label="Login or Signup">
       <BrandLogo />
@@ -74,7 +65,7 @@ export function AskLoginScreen() {
         }}
         sx={{ ...fieldSx, mb: 4 }}
       />
-      <WideButton onClick={() => void submit()}>Sign in</WideButton>
+      <WideButton onClick={() => void oneAtATime(validation)}>Sign in</WideButton>
     </SignInPage>
   );
 }

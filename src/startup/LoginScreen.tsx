@@ -5,9 +5,9 @@ import { useNavigator } from '../navigator';
 import { AppBar } from '../ui/Scaffold';
 import { DARK } from '../theme';
 import { showToast } from '../utill/toast';
-import { NotificationService } from '../fire_notification/NotificationService';
 import { BrandLogo, EditIcon, Heading, WideButton, fieldSx } from './SignInParts';
-import { isOnline, logDeviceToken } from './connection';
+import { isOnline, readyDeviceToken } from './connection';
+import { useOneAtATime } from './useOneAtATime';
 import { signInService } from './signinServices';
 import { saveSession } from './saveSession';
 import { LoginWithOtp } from './LoginWithOtp';
@@ -25,11 +25,10 @@ export function LoginScreen({ userName }: { userName?: string }) {
   const [name, setName] = useState(userName ?? '');
   const [password, setPassword] = useState('');
   const passwordRef = useRef<HTMLInputElement>(null);
-  const busy = useRef(false);
+  const oneAtATime = useOneAtATime();
 
   async function signIn() {
-    await NotificationService.initialize();
-    logDeviceToken();
+    await readyDeviceToken();
     const fault = passwordFault(password);
     if (fault) {
       showToast(fault);
@@ -38,16 +37,6 @@ export function LoginScreen({ userName }: { userName?: string }) {
     if (!(await isOnline())) return;
     const user = await signInService(navigator, { userName: name, password, isOtp: false });
     if (user) await saveSession(user, navigator);
-  }
-
-  async function submit() {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await signIn();
-    } finally {
-      busy.current = false;
-    }
   }
 
   return (
@@ -92,7 +81,7 @@ export function LoginScreen({ userName }: { userName?: string }) {
           slotProps={{ htmlInput: { enterKeyHint: 'done', autoComplete: 'current-password' } }}
           sx={{ ...fieldSx, mb: 4 }}
         />
-        <WideButton onClick={() => void submit()}>Sign in</WideButton>
+        <WideButton onClick={() => void oneAtATime(signIn)}>Sign in</WideButton>
         <div style={{ height: 16 }} />
         <WideButton outlined onClick={() => void navigator.pushReplacement(() => <LoginWithOtp userName={name} />)}>
           SIGNIN WITH OTP

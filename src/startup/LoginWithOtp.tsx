@@ -1,14 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import Button from '@mui/material/Button';
 import { useNavigator } from '../navigator';
 import { EMAIL_PATTERN } from '../utill/patterns';
 import { showToast } from '../utill/toast';
 import { DARK, TEAL, font } from '../theme';
-import { NotificationService } from '../fire_notification/NotificationService';
 import { BrandLogo, EditIcon, Heading, Lead, SignInPage, WideButton, CodeCountDown } from './SignInParts';
-import { OtpInput } from './OtpInput';
+import { CodeBoxRow, OtpInput } from './OtpInput';
 import { useCodeBoxes } from './useCodeBoxes';
-import { logDeviceToken } from './connection';
+import { readyDeviceToken } from './connection';
+import { useOneAtATime } from './useOneAtATime';
 import { sendOtpService, signInService } from './signinServices';
 import { saveSession } from './saveSession';
 
@@ -25,7 +25,7 @@ export function LoginWithOtp({ userName }: { userName?: string }) {
   const name = userName ?? '';
   const boxes = useCodeBoxes();
   const [counting, setCounting] = useState(true);
-  const busy = useRef(false);
+  const oneAtATime = useOneAtATime();
 
   async function requestCode() {
     if (await sendOtpService(navigator, name)) setCounting(true);
@@ -50,8 +50,7 @@ export function LoginWithOtp({ userName }: { userName?: string }) {
   }
 
   async function verify() {
-    await NotificationService.initialize();
-    logDeviceToken();
+    await readyDeviceToken();
     const code = boxes.code;
     if (code === '') {
       showToast('Please enter otp');
@@ -59,16 +58,6 @@ export function LoginWithOtp({ userName }: { userName?: string }) {
     }
     const user = await signInService(navigator, { userName: name, password: code, isOtp: true });
     if (!(user && (await saveSession(user, navigator)))) boxes.refocus();
-  }
-
-  async function submit() {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await verify();
-    } finally {
-      busy.current = false;
-    }
   }
 
   return (
@@ -82,24 +71,8 @@ export function LoginWithOtp({ userName }: { userName?: string }) {
         </span>
         <EditIcon size={15} onClick={() => navigator.pop()} />
       </div>
-      <div
-        role="group"
-        aria-label="Verification code"
-        style={{ display: 'flex', justifyContent: 'space-evenly', marginInline: -12 }}
-      >
-        {boxes.values.map((_, index) => (
-          <OtpInput key={index} box={boxes.binding(index)} autoFocus={index === 0} />
-        ))}
-      </div>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          margin: '20px 0 32px',
-        }}
-      >
-        <CodeCountDown seconds={SIGN_IN_CODE_SECONDS} counting={counting} onEnd={() => setCounting(false)} />
+      <CodeBoxRow boxes={boxes} Box={OtpInput} inset={12} />
+      <CodeCountDown seconds={SIGN_IN_CODE_SECONDS} counting={counting} onEnd={() => setCounting(false)}>
         <div style={{ ...font('regular', 14), color: '#6B6F73' }}>
           Don’t get code?
           <Button
@@ -117,8 +90,8 @@ export function LoginWithOtp({ userName }: { userName?: string }) {
             {' Resend'}
           </Button>
         </div>
-      </div>
-      <WideButton onClick={() => void submit()}>VERIFY</WideButton>
+      </CodeCountDown>
+      <WideButton onClick={() => void oneAtATime(verify)}>VERIFY</WideButton>
     </SignInPage>
   );
 }

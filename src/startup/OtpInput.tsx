@@ -1,8 +1,8 @@
-import type { CSSProperties } from 'react';
-import type { CodeBoxBinding } from './useCodeBoxes';
+import type { ComponentType, CSSProperties } from 'react';
+import type { CodeBoxBinding, useCodeBoxes } from './useCodeBoxes';
 import { DARK, TEAL, font } from '../theme';
 
-export const codeBoxStyle: CSSProperties = {
+const codeBoxStyle: CSSProperties = {
   boxSizing: 'border-box',
   border: 'none',
   borderRadius: 5,
@@ -15,7 +15,7 @@ export const codeBoxStyle: CSSProperties = {
 };
 
 /** Focus ring for the code boxes: the filled box gets a teal edge while it holds the focus. */
-export const focusRing = {
+const focusRing = {
   onFocus: (event: { currentTarget: HTMLInputElement }) => {
     event.currentTarget.style.boxShadow = `inset 0 0 0 2px ${TEAL}`;
   },
@@ -24,7 +24,7 @@ export const focusRing = {
   },
 };
 
-interface CodeBoxProps {
+export interface CodeBoxProps {
   box: CodeBoxBinding;
   autoFocus?: boolean;
 }
@@ -54,6 +54,26 @@ const SIGN_IN_LOOK: CSSProperties = {
   width: 'calc(100vw / 9)',
   height: 'calc(100vh / 9)',
 };
+
+/** The row of a code's digit boxes, `Box` drawing each; the first takes the focus on opening. */
+export function CodeBoxRow({
+  boxes,
+  Box,
+  inset,
+}: {
+  boxes: ReturnType<typeof useCodeBoxes>;
+  Box: ComponentType<CodeBoxProps>;
+  /** How far the row reaches into the page's side padding. */
+  inset: number;
+}) {
+  return (
+    <div role="group" aria-label="Verification code" style={{ display: 'flex', justifyContent: 'space-evenly', marginInline: -inset }}>
+      {boxes.values.map((_, index) => (
+        <Box key={index} box={boxes.binding(index)} autoFocus={index === 0} />
+      ))}
+    </div>
+  );
+}
 
 /** One digit of the sign-in code: a ninth of the screen wide and high. */
 export function OtpInput(props: CodeBoxProps) {

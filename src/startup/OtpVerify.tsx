@@ -1,15 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import { useNavigator } from '../navigator';
 import { sessionStore, SessionKeys } from '../platform/sessionStore';
 import { showToast } from '../utill/toast';
 import { DARK, TEAL, font } from '../theme';
-import { NotificationService } from '../fire_notification/NotificationService';
 import { BrandLogo, Heading, Lead, SignInPage, WideButton, CodeCountDown } from './SignInParts';
+import { CodeBoxRow } from './OtpInput';
 import { OtpVerifyInput } from './OtpVerifyInput';
 import { useCodeBoxes } from './useCodeBoxes';
-import { logDeviceToken } from './connection';
+import { readyDeviceToken } from './connection';
+import { useOneAtATime } from './useOneAtATime';
 import { resendOtpService, verifyOtpService } from './signinServices';
 import { saveSession } from './saveSession';
 
@@ -29,7 +30,8 @@ export function OtpVerify({ mobile }: { mobile?: string }) {
   const [number, setNumber] = useState(mobile ?? '');
   const boxes = useCodeBoxes();
   const [counting, setCounting] = useState(true);
-  const busy = useRef(false);
+  // Resend and verify share the guard: neither starts while the other runs.
+  const oneAtATime = useOneAtATime();
   // The pending account's id, read once; a verification waits for it rather than sending it empty.
   const [pendingId] = useState(() => readSession(SessionKeys.tuid));
 
@@ -56,8 +58,7 @@ export function OtpVerify({ mobile }: { mobile?: string }) {
   }
 
   async function verify() {
-    await NotificationService.initialize();
-    logDeviceToken();
+    await readyDeviceToken();
     const code = boxes.code;
     if (code === '') {
       showToast('Please enter otp');
@@ -75,16 +76,6 @@ export function OtpVerify({ mobile }: { mobile?: string }) {
       showToast('Incorrect Otp');
     }
     boxes.refocus();
-  }
-
-  async function run(action: () => Promise<void>) {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await action();
-    } finally {
-      busy.current = false;
-    }
   }
 
   return (
@@ -106,37 +97,17 @@ export function OtpVerify({ mobile }: { mobile?: string }) {
           '& .MuiInputBase-input': { ...font('medium', 16), py: '12px' },
         }}
       />
-      <div
-        role="group"
-        aria-label="Verification code"
-        style={{ display: 'flex', justifyContent: 'space-evenly', marginInline: -8 }}
-      >
-        {boxes.values.map((_, index) => (
-          <OtpVerifyInput key={index} box={boxes.binding(index)} autoFocus={index === 0} />
-        ))}
-      </div>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          margin: '20px 0 32px',
-        }}
-      >
-        <CodeCountDown
-          seconds={REGISTRATION_CODE_SECONDS}
-          counting={counting}
-          onEnd={() => setCounting(false)}
-        />
+      <CodeBoxRow boxes={boxes} Box={OtpVerifyInput} inset={8} />
+      <CodeCountDown seconds={REGISTRATION_CODE_SECONDS} counting={counting} onEnd={() => setCounting(false)}>
         <Button
           variant="text"
-          onClick={() => void run(resendOtp)}
+          onClick={() => void oneAtATime(resendOtp)}
           sx={{ ...font('semibold', 14), color: TEAL }}
         >
           Resend Otp
         </Button>
-      </div>
-      <WideButton onClick={() => void run(verify)}>VERIFY</WideButton>
+      </CodeCountDown>
+      <WideButton onClick={() => void oneAtATime(verify)}>VERIFY</WideButton>
     </SignInPage>
   );
 }

@@ -133,24 +133,32 @@ export const fieldSx = {
   '& .MuiInput-underline:after': { borderBottomColor: TEAL },
 } as const;
 
-/** The code's count-down: running while `counting`, then "0.00" until a resend starts it again. */
+/**
+ * The row under the code boxes: the code's count-down, running while `counting`, then "0.00" until
+ * a resend starts it again; `children` (the resend control) on the right.
+ */
 export function CodeCountDown({
   seconds,
   counting,
   onEnd,
+  children,
 }: {
   seconds: number;
   counting: boolean;
   onEnd: () => void;
+  children: ReactNode;
 }) {
   const style = { ...font('semibold', 16), color: TEAL };
   return (
-    <div aria-label="Time left" style={{ minWidth: 56 }}>
-      {counting ? (
-        <CountDownTimer seconds={seconds} onEnd={onEnd} textStyle={style} />
-      ) : (
-        <span style={style}>0.00</span>
-      )}
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: '20px 0 32px' }}>
+      <div aria-label="Time left" style={{ minWidth: 56 }}>
+        {counting ? (
+          <CountDownTimer seconds={seconds} onEnd={onEnd} textStyle={style} />
+        ) : (
+          <span style={style}>0.00</span>
+        )}
+      </div>
+      {children}
     </div>
   );
 }

@@ -3,17 +3,16 @@ import type { KeyboardEvent } from 'react';
 import TextField from '@mui/material/TextField';
 import InputAdornment from '@mui/material/InputAdornment';
 import { useNavigator } from '../navigator';
-import { sessionStore, SessionKeys } from '../platform/sessionStore';
-import type { SessionKey } from '../platform/sessionStore';
+import { SessionKeys } from '../platform/sessionStore';
 import { EMAIL_PATTERN, MOBILE_PATTERN } from '../utill/patterns';
 import { showToast } from '../utill/toast';
-import { NotificationService } from '../fire_notification/NotificationService';
 import { BrandLogo, EditIcon, Heading, SignInPage, WideButton, fieldSx } from './SignInParts';
-import { isOnline, logDeviceToken } from './connection';
+import { isOnline, readyDeviceToken } from './connection';
+import { useOneAtATime } from './useOneAtATime';
 import { signUpService } from './signinServices';
 import type { SignUpForm } from './signinServices';
 import { OtpVerify } from './OtpVerify';
-import { SESSION_NOT_SAVED_TEXT } from './saveSession';
+import { SESSION_NOT_SAVED_TEXT, writeSession } from './saveSession';
 
 /** The first fault of the registration form, in the order the shopper sees the fields. */
 export function signUpFault(form: SignUpForm): string | null {
@@ -42,12 +41,11 @@ export function SignUpScreen({ isEmail, userName }: { isEmail?: boolean; userNam
     password: '',
   });
   const refs = useRef<Partial<Record<Field, HTMLInputElement | null>>>({});
-  const busy = useRef(false);
+  const oneAtATime = useOneAtATime();
   const cameWithEntry = userName !== undefined;
 
   async function register() {
-    await NotificationService.initialize();
-    logDeviceToken();
+    await readyDeviceToken();
     const fault = signUpFault(form);
     if (fault) {
       showToast(fault);
@@ -56,34 +54,19 @@ export function SignUpScreen({ isEmail, userName }: { isEmail?: boolean; userNam
     if (!(await isOnline())) return;
     const tuid = await signUpService(navigator, form);
     if (tuid === undefined) return;
-    const pending: [SessionKey, string][] = [
+    // The code verification needs the pending account's id from the session.
+    const saved = await writeSession([
       [SessionKeys.tuid, tuid],
       [SessionKeys.email, form.email],
       [SessionKeys.mobile, form.mobile],
       [SessionKeys.fname, form.firstName],
       [SessionKeys.lname, form.lastName],
-    ];
-    for (const [key, value] of pending) {
-      // The code verification needs the pending account's id from the session.
-      const saved = await sessionStore()
-        .setString(key, value)
-        .catch(() => false);
-      if (!saved) {
-        showToast(SESSION_NOT_SAVED_TEXT);
-        return;
-      }
+    ]);
+    if (!saved) {
+      showToast(SESSION_NOT_SAVED_TEXT);
+      return;
     }
     void navigator.push(() => <OtpVerify mobile={form.mobile} />);
-  }
-
-  async function submit() {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await register();
-    } finally {
-      busy.current = false;
-    }
   }
 
   const editIcon = (picture: string) => ({
@@ -143,7 +126,7 @@ export function SignUpScreen({ isEmail, userName }: { isEmail?: boolean; userNam
         cameWithEntry && isEmail ? editIcon('edit.png') : undefined,
       )}
       {field('password', 'Password', null, { autoComplete: 'new-password' })}
-      <WideButton onClick={() => void submit()}>Sign UP</WideButton>
+      <WideButton onClick={() => void oneAtATime(register)}>Sign UP</WideButton>
     </SignInPage>
   );
 }

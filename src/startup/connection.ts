@@ -1,10 +1,11 @@
 import { config } from '../config';
 import { networkCheck, SocketException } from '../platform/networkCheck';
 import { getDeviceToken } from '../fire_notification/deviceToken';
+import { NotificationService } from '../fire_notification/NotificationService';
 import { MASK, print } from '../utill/logger/Log';
 import { showToast } from '../utill/toast';
 
-export const NO_INTERNET_TEXT = 'No Internet Connection';
+const NO_INTERNET_TEXT = 'No Internet Connection';
 
 /**
  * The check before the sign-in calls: true when the look-up of the check host gave an address.
@@ -21,7 +22,8 @@ export async function isOnline(): Promise<boolean> {
   }
 }
 
-/** The push token the sign-in sends, written masked. */
-export function logDeviceToken(): void {
+/** Before a sign-in or registration: asks for the push token, then logs (masked) whether there is one. */
+export async function readyDeviceToken(): Promise<void> {
+  await NotificationService.initialize();
   print(`${getDeviceToken() ? MASK : ''} NOTIFICATION DEVICE TOKEN FOR LOGIN USER`);
 }

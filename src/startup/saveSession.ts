@@ -9,10 +9,15 @@ import { mainScreen } from '../bottomNavigation/mainScreen';
 
 export const SESSION_NOT_SAVED_TEXT = 'Could not complete sign in. Please try again.';
 
-async function write(key: SessionKey, value: string): Promise<boolean> {
-  return sessionStore()
-    .setString(key, value)
-    .catch(() => false);
+/** Writes the entries in order and stops at the first that fails; true when all were written. */
+export async function writeSession(entries: [SessionKey, string][]): Promise<boolean> {
+  for (const [key, value] of entries) {
+    const written = await sessionStore()
+      .setString(key, value)
+      .catch(() => false);
+    if (!written) return false;
+  }
+  return true;
 }
 
 /**
@@ -30,21 +35,19 @@ export async function saveSession(user: User | undefined, navigator: Navigator):
     return false;
   }
 
-  const profile: [SessionKey, string][] = [
+  const profileSaved = await writeSession([
     [SessionKeys.email, data.email ?? ''],
     [SessionKeys.mobile, data.phone ?? ''],
     [SessionKeys.fname, data.firstName ?? ''],
     [SessionKeys.lname, data.lastName ?? ''],
-  ];
-  for (const [key, value] of profile) {
-    if (!(await write(key, value))) return failed(false);
-  }
+  ]);
+  if (!profileSaved) return failed(false);
   const tokenSaved = await protectedStore()
     .write(ProtectedKeys.authToken, data.authToken ?? '')
     .then(() => true)
     .catch(() => false);
   if (!tokenSaved) return failed(false);
-  if (!(await write(SessionKeys.userid, userId))) return failed(true);
+  if (!(await writeSession([[SessionKeys.userid, userId]]))) return failed(true);
 
   // Pushed, not swapped in: the sign-in screens stay beneath the main screen.
   void navigator.push(mainScreen(0));

@@ -1,7 +1,6 @@
 // Shared set-up of the sign-in screen tests: scripted back-end answers, in-memory stores, the
 // device fakes and a navigator with toasts, so each test reads as Given / When / Then.
 import { act } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { http, HttpResponse } from 'msw';
 import type { JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
@@ -133,10 +132,8 @@ export function restore(): void {
   setDeviceToken('');
 }
 
-/** Draws `screen` as the only route of a fresh navigator. */
-export function show(screen: () => ReactNode) {
-  return renderApp(screen);
-}
+/** Draws a screen as the only route of a fresh navigator. */
+export const show = renderApp;
 
 /** The text for userEvent's `type`, whose brackets and braces are key names otherwise. */
 export const typed = (text: string) => text.replace(/[[{]/g, '$&$&');

@@ -14,6 +14,7 @@ export interface CodeBoxBinding {
 }
 
 const digitsOf = (text: string) => text.replace(/\D/g, '');
+const emptyBoxes = () => Array<string>(CODE_LENGTH).fill('');
 
 /**
  * The six one-digit boxes of a one-time code. A typed digit moves the focus on, Backspace in an
@@ -21,7 +22,7 @@ const digitsOf = (text: string) => text.replace(/\D/g, '');
  * one box) is spread over all the boxes.
  */
 export function useCodeBoxes() {
-  const [values, setValues] = useState<string[]>(() => Array<string>(CODE_LENGTH).fill(''));
+  const [values, setValues] = useState<string[]>(emptyBoxes);
   const boxes = useRef<(HTMLInputElement | null)[]>([]);
 
   const focusAfter = useCallback((index: number) => {
@@ -76,7 +77,7 @@ export function useCodeBoxes() {
   });
 
   const clear = useCallback(() => {
-    setValues(Array<string>(CODE_LENGTH).fill(''));
+    setValues(emptyBoxes());
     boxes.current[0]?.focus();
   }, []);
 
