@@ -11,7 +11,7 @@ interface GuardRegistration {
  * settles with the value the route is closed with (undefined when it is closed without one).
  */
 export class NavigatorStore implements Navigator {
-  private stack: RouteEntry[] = [];
+  private stack: RouteEntry[];
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
   private readonly guards = new Map<number, GuardRegistration[]>();
@@ -57,6 +57,25 @@ export class NavigatorStore implements Navigator {
     entry.complete(result);
   }
 
+  /** Makes the route of a push, lets `place` put it on the stack, and settles with the route's result. */
+  private enter<T>(
+    builder: RouteBuilder,
+    options: RouteOptions,
+    place: (entry: RouteEntry) => void,
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      place(this.makeEntry(builder, options, (v) => resolve(v as T | undefined)));
+    });
+  }
+
+  /** The stack split below the top routes for which `predicate` fails; at least `floor` routes stay. */
+  private splitUntil(predicate: RoutePredicate, floor: number): { kept: RouteEntry[]; removed: RouteEntry[] } {
+    const kept = [...this.stack];
+    const removed: RouteEntry[] = [];
+    while (kept.length > floor && !predicate(kept[kept.length - 1])) removed.push(kept.pop() as RouteEntry);
+    return { kept, removed };
+  }
+
   private named(name: string): { builder: RouteBuilder; options: RouteOptions } {
     const builder = routeBuilder(name);
     if (!builder) throw new Error(`No route named ${name}`);
@@ -90,10 +109,7 @@ export class NavigatorStore implements Navigator {
   }
 
   push<T = unknown>(builder: RouteBuilder, options: RouteOptions = {}): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
-      const entry = this.makeEntry(builder, options, (v) => resolve(v as T | undefined));
-      this.commit([...this.stack, entry]);
-    });
+    return this.enter<T>(builder, options, (entry) => this.commit([...this.stack, entry]));
   }
 
   pushNamed<T = unknown>(name: string): Promise<T | undefined> {
@@ -106,8 +122,7 @@ export class NavigatorStore implements Navigator {
     options: RouteOptions = {},
     result?: unknown,
   ): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
-      const entry = this.makeEntry(builder, options, (v) => resolve(v as T | undefined));
+    return this.enter<T>(builder, options, (entry) => {
       const replaced = this.stack[this.stack.length - 1];
       this.commit([...this.stack.slice(0, -1), entry]);
       if (replaced) this.settle(replaced, result);
@@ -124,13 +139,8 @@ export class NavigatorStore implements Navigator {
     predicate: RoutePredicate,
     options: RouteOptions = {},
   ): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
-      const entry = this.makeEntry(builder, options, (v) => resolve(v as T | undefined));
-      const kept = [...this.stack];
-      const removed: RouteEntry[] = [];
-      while (kept.length > 0 && !predicate(kept[kept.length - 1])) {
-        removed.push(kept.pop() as RouteEntry);
-      }
+    return this.enter<T>(builder, options, (entry) => {
+      const { kept, removed } = this.splitUntil(predicate, 0);
       this.commit([...kept, entry]);
       for (const route of removed) this.settle(route, undefined);
     });
@@ -149,9 +159,7 @@ export class NavigatorStore implements Navigator {
   }
 
   popUntil(predicate: RoutePredicate): void {
-    const removed: RouteEntry[] = [];
-    const kept = [...this.stack];
-    while (kept.length > 1 && !predicate(kept[kept.length - 1])) removed.push(kept.pop() as RouteEntry);
+    const { kept, removed } = this.splitUntil(predicate, 1);
     if (removed.length === 0) return;
     this.commit(kept);
     for (const route of removed) this.settle(route, undefined);

@@ -3,7 +3,7 @@ import { setupServer } from 'msw/node';
 import { NavigatorStore } from '../navigator';
 import { setProtectedStoreForTests } from '../platform/protectedStore';
 import { setLogSinkForTests } from '../utill/logger/Log';
-import { subscribeToasts } from '../utill/toast';
+import { recordToasts } from '../test/appKit';
 import { addToWishListService } from './addToWishList';
 import { WebConstant } from './webconstant';
 import { FAILED_TEXT, NO_ANSWER_TEXT } from './withLoading';
@@ -30,13 +30,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(() => {
   shown = [];
-  const seenIds = new Set<number>();
-  stopListening = subscribeToasts((current) => {
-    for (const toast of current) {
-      if (!seenIds.has(toast.id)) shown.push(toast.message);
-      seenIds.add(toast.id);
-    }
-  });
+  stopListening = recordToasts(shown);
   sent = [];
   lines = [];
   setLogSinkForTests((line) => lines.push(line));

@@ -2,7 +2,7 @@ import type { Navigator } from '../navigator';
 import { LoadingDialog } from '../utill/LoadingDialog';
 import { showToast } from '../utill/toast';
 import { print } from '../utill/logger/Log';
-import { FailedToLoadError, NoAnswerError } from './request';
+import { NoAnswerError } from './request';
 
 export const NO_ANSWER_TEXT = 'No connection. Please check your internet and try again.';
 export const FAILED_TEXT = 'Something went wrong. Please try again.';
@@ -24,9 +24,13 @@ export function openLoading(navigator: Navigator): () => void {
   };
 }
 
+function logFailure(error: unknown): void {
+  print(`Request failed:--- ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`);
+}
+
 /** Tells the shopper that a call failed; the failure itself goes to the debug log. */
 export function reportFailure(error: unknown): void {
-  print(`Request failed:--- ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`);
+  logFailure(error);
   showToast(error instanceof NoAnswerError ? NO_ANSWER_TEXT : FAILED_TEXT);
 }
 
@@ -37,17 +41,16 @@ export function reportFailure(error: unknown): void {
  */
 export async function withLoading<T>(navigator: Navigator, call: () => Promise<T>): Promise<T | undefined> {
   const close = openLoading(navigator);
+  let result: T;
   try {
-    const result = await call();
-    close();
-    return result;
+    result = await call();
   } catch (error) {
     close();
     reportFailure(error);
     return undefined;
-  } finally {
-    close();
   }
+  close();
+  return result;
 }
 
 /** Runs a call with no dialog (periodic and background work): failures are logged, never thrown. */
@@ -55,9 +58,7 @@ export async function quietly<T>(call: () => Promise<T>): Promise<T | undefined>
   try {
     return await call();
   } catch (error) {
-    print(`Request failed:--- ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`);
+    logFailure(error);
     return undefined;
   }
 }
-
-export { FailedToLoadError };

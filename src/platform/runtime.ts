@@ -19,3 +19,22 @@ export function isNativeShell(): boolean {
 export function setPlatformNameForTests(name: PlatformName | null): void {
   override = name;
 }
+
+export interface PlatformSlot<T> {
+  /** The implementation in use. */
+  get: () => T;
+  /** Swaps in a fake; null puts the platform's own implementation back. */
+  setForTests: (fake: T | null) => void;
+}
+
+/** Picks a device interface's implementation once: the shell's plugin, or the browser's. */
+export function platformSlot<T>(native: T, web: T): PlatformSlot<T> {
+  const own = () => (isNativeShell() ? native : web);
+  let current = own();
+  return {
+    get: () => current,
+    setForTests: (fake) => {
+      current = fake ?? own();
+    },
+  };
+}

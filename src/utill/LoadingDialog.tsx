@@ -1,8 +1,9 @@
+import { TEAL } from '../theme';
+
 /** The loading dialog's spinner: a ring of dots that pulse in turn, 50 px across, 1200 ms a cycle. */
 const DOTS = 12;
 const SIZE = 50;
 const CYCLE_MS = 1200;
-const TEAL = '#1A9983';
 
 /** `color` paints every dot one colour, for the spinner drawn on a white page. */
 export function LoadingDialog({ color }: { color?: string } = {}) {

@@ -39,7 +39,7 @@ function safeAreaInsets(): MediaQueryData['padding'] {
 }
 
 /** The media data of the window the app runs in. */
-export function currentMediaQueryData(): MediaQueryData {
+function currentMediaQueryData(): MediaQueryData {
   const width = typeof window === 'undefined' ? 0 : window.innerWidth;
   const height = typeof window === 'undefined' ? 0 : window.innerHeight;
   return { size: { width, height }, padding: safeAreaInsets() };

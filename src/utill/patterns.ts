@@ -13,14 +13,6 @@ const EMAIL_SOURCE = String.raw`^(([^<>()[\]\\.,;:\s@\"]+(\.[^<>()[\]\\.,;:\s@\"
 /** An e-mail address: a plain or quoted local part, then a dotted host name or a bracketed IPv4 address. */
 export const EMAIL_PATTERN = new RegExp(EMAIL_SOURCE);
 
-export function isMobileNumber(text: string): boolean {
-  return MOBILE_PATTERN.test(text);
-}
-
-export function isEmailAddress(text: string): boolean {
-  return EMAIL_PATTERN.test(text);
-}
-
 // A decimal floating-point number: optional sign, digits with an optional decimal point (or a
 // point and digits), an optional exponent, optional blanks around it. Unlike Number(), "" and
 // hexadecimal are not numbers here.

@@ -1,4 +1,4 @@
-import { isNativeShell } from '../runtime';
+import { platformSlot } from '../runtime';
 import { nativeAppBadge } from './native';
 import { webAppBadge } from './web';
 
@@ -7,12 +7,7 @@ export interface AppBadge {
   setCount(count: number): Promise<void>;
 }
 
-let current: AppBadge = isNativeShell() ? nativeAppBadge : webAppBadge;
+const slot = platformSlot<AppBadge>(nativeAppBadge, webAppBadge);
 
-export function appBadge(): AppBadge {
-  return current;
-}
-
-export function setAppBadgeForTests(fake: AppBadge | null): void {
-  current = fake ?? (isNativeShell() ? nativeAppBadge : webAppBadge);
-}
+export const appBadge = slot.get;
+export const setAppBadgeForTests = slot.setForTests;

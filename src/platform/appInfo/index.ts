@@ -1,4 +1,4 @@
-import { isNativeShell } from '../runtime';
+import { platformSlot } from '../runtime';
 import { nativeAppInfo } from './native';
 import { webAppInfo } from './web';
 
@@ -9,12 +9,7 @@ export interface AppInfo {
   versionName(): Promise<string>;
 }
 
-let current: AppInfo = isNativeShell() ? nativeAppInfo : webAppInfo;
+const slot = platformSlot<AppInfo>(nativeAppInfo, webAppInfo);
 
-export function appInfo(): AppInfo {
-  return current;
-}
-
-export function setAppInfoForTests(fake: AppInfo | null): void {
-  current = fake ?? (isNativeShell() ? nativeAppInfo : webAppInfo);
-}
+export const appInfo = slot.get;
+export const setAppInfoForTests = slot.setForTests;

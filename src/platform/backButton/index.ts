@@ -1,4 +1,4 @@
-import { isNativeShell } from '../runtime';
+import { platformSlot } from '../runtime';
 import { nativeBackButton } from './native';
 import { webBackButton } from './web';
 
@@ -14,12 +14,7 @@ export interface BackButton {
   exitApp(): void;
 }
 
-let current: BackButton = isNativeShell() ? nativeBackButton : webBackButton;
+const slot = platformSlot<BackButton>(nativeBackButton, webBackButton);
 
-export function backButton(): BackButton {
-  return current;
-}
-
-export function setBackButtonForTests(fake: BackButton | null): void {
-  current = fake ?? (isNativeShell() ? nativeBackButton : webBackButton);
-}
+export const backButton = slot.get;
+export const setBackButtonForTests = slot.setForTests;

@@ -1,4 +1,4 @@
-import { isNativeShell } from '../runtime';
+import { platformSlot } from '../runtime';
 import { nativeFileDownload } from './native';
 import { webFileDownload } from './web';
 
@@ -13,12 +13,7 @@ export interface FileDownload {
   download(url: string, directory: string, fileName: string): Promise<string>;
 }
 
-let current: FileDownload = isNativeShell() ? nativeFileDownload : webFileDownload;
+const slot = platformSlot<FileDownload>(nativeFileDownload, webFileDownload);
 
-export function fileDownload(): FileDownload {
-  return current;
-}
-
-export function setFileDownloadForTests(fake: FileDownload | null): void {
-  current = fake ?? (isNativeShell() ? nativeFileDownload : webFileDownload);
-}
+export const fileDownload = slot.get;
+export const setFileDownloadForTests = slot.setForTests;

@@ -1,4 +1,4 @@
-import { isNativeShell } from '../runtime';
+import { platformSlot } from '../runtime';
 import { nativeLocalNotifications } from './native';
 import { webLocalNotifications } from './web';
 
@@ -22,12 +22,7 @@ export interface LocalNotifications {
   show(notification: LocalNotification, channel: NotificationChannel): Promise<void>;
 }
 
-let current: LocalNotifications = isNativeShell() ? nativeLocalNotifications : webLocalNotifications;
+const slot = platformSlot<LocalNotifications>(nativeLocalNotifications, webLocalNotifications);
 
-export function localNotifications(): LocalNotifications {
-  return current;
-}
-
-export function setLocalNotificationsForTests(fake: LocalNotifications | null): void {
-  current = fake ?? (isNativeShell() ? nativeLocalNotifications : webLocalNotifications);
-}
+export const localNotifications = slot.get;
+export const setLocalNotificationsForTests = slot.setForTests;

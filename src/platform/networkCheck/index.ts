@@ -1,4 +1,4 @@
-import { isNativeShell } from '../runtime';
+import { platformSlot } from '../runtime';
 import { nativeNetworkCheck } from './native';
 import { webNetworkCheck } from './web';
 
@@ -14,12 +14,7 @@ export interface NetworkCheck {
   lookup(host: string): Promise<InternetAddress[]>;
 }
 
-let current: NetworkCheck = isNativeShell() ? nativeNetworkCheck : webNetworkCheck;
+const slot = platformSlot<NetworkCheck>(nativeNetworkCheck, webNetworkCheck);
 
-export function networkCheck(): NetworkCheck {
-  return current;
-}
-
-export function setNetworkCheckForTests(fake: NetworkCheck | null): void {
-  current = fake ?? (isNativeShell() ? nativeNetworkCheck : webNetworkCheck);
-}
+export const networkCheck = slot.get;
+export const setNetworkCheckForTests = slot.setForTests;

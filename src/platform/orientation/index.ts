@@ -1,4 +1,4 @@
-import { isNativeShell } from '../runtime';
+import { platformSlot } from '../runtime';
 import { nativeOrientation } from './native';
 import { webOrientation } from './web';
 
@@ -7,12 +7,7 @@ export interface Orientation {
   lockPortrait(): Promise<void>;
 }
 
-let current: Orientation = isNativeShell() ? nativeOrientation : webOrientation;
+const slot = platformSlot<Orientation>(nativeOrientation, webOrientation);
 
-export function orientation(): Orientation {
-  return current;
-}
-
-export function setOrientationForTests(fake: Orientation | null): void {
-  current = fake ?? (isNativeShell() ? nativeOrientation : webOrientation);
-}
+export const orientation = slot.get;
+export const setOrientationForTests = slot.setForTests;

@@ -1,4 +1,4 @@
-import { isNativeShell } from '../runtime';
+import { platformSlot } from '../runtime';
 import { nativeProtectedStore } from './native';
 import { webProtectedStore } from './web';
 
@@ -12,12 +12,7 @@ export interface ProtectedStore {
   delete(key: ProtectedKey): Promise<void>;
 }
 
-let current: ProtectedStore = isNativeShell() ? nativeProtectedStore : webProtectedStore;
+const slot = platformSlot<ProtectedStore>(nativeProtectedStore, webProtectedStore);
 
-export function protectedStore(): ProtectedStore {
-  return current;
-}
-
-export function setProtectedStoreForTests(store: ProtectedStore | null): void {
-  current = store ?? (isNativeShell() ? nativeProtectedStore : webProtectedStore);
-}
+export const protectedStore = slot.get;
+export const setProtectedStoreForTests = slot.setForTests;

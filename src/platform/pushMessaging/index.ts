@@ -1,4 +1,4 @@
-import { isNativeShell } from '../runtime';
+import { platformSlot } from '../runtime';
 import { nativePushMessaging } from './native';
 import { webPushMessaging } from './web';
 
@@ -35,12 +35,7 @@ export interface PushMessaging {
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
 }
 
-let current: PushMessaging = isNativeShell() ? nativePushMessaging : webPushMessaging;
+const slot = platformSlot<PushMessaging>(nativePushMessaging, webPushMessaging);
 
-export function pushMessaging(): PushMessaging {
-  return current;
-}
-
-export function setPushMessagingForTests(fake: PushMessaging | null): void {
-  current = fake ?? (isNativeShell() ? nativePushMessaging : webPushMessaging);
-}
+export const pushMessaging = slot.get;
+export const setPushMessagingForTests = slot.setForTests;

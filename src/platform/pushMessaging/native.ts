@@ -1,6 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import type { PermissionState, PushMessage, PushMessaging } from './index';
+import type { PushMessage, PushMessaging } from './index';
 import { toPushMessage } from './message';
+import { permissionOf } from './permission';
 
 type Listener = (message: PushMessage) => void;
 
@@ -11,12 +12,6 @@ const INITIAL_GRACE_MS = 500;
 async function plugin() {
   const { PushNotifications } = await import('@capacitor/push-notifications');
   return PushNotifications;
-}
-
-function permissionOf(state: string): PermissionState {
-  if (state === 'granted') return 'authorized';
-  if (state === 'denied') return 'denied';
-  return 'notDetermined';
 }
 
 function createNativePushMessaging(): PushMessaging {

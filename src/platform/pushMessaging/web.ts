@@ -1,4 +1,5 @@
-import type { PermissionState, PushMessage, PushMessaging } from './index';
+import type { PushMessage, PushMessaging } from './index';
+import { permissionOf } from './permission';
 
 // The browser build registers with no push service (that needs a service worker and the service's
 // web key, which this app does not ship), so there is no token and no message ever arrives: the
@@ -6,12 +7,6 @@ import type { PermissionState, PushMessage, PushMessaging } from './index';
 const kept: { backgroundHandler: ((message: PushMessage) => Promise<void>) | null } = {
   backgroundHandler: null,
 };
-
-function permissionOf(state: NotificationPermission): PermissionState {
-  if (state === 'granted') return 'authorized';
-  if (state === 'denied') return 'denied';
-  return 'notDetermined';
-}
 
 export const webPushMessaging: PushMessaging = {
   async initialize() {},

@@ -1,4 +1,4 @@
-import { isNativeShell } from '../runtime';
+import { platformSlot } from '../runtime';
 import { nativeSessionStore } from './native';
 import { webSessionStore } from './web';
 
@@ -37,13 +37,7 @@ export interface SessionStore {
   remove(key: SessionKey): Promise<boolean>;
 }
 
-let current: SessionStore = isNativeShell() ? nativeSessionStore : webSessionStore;
+const slot = platformSlot<SessionStore>(nativeSessionStore, webSessionStore);
 
-export function sessionStore(): SessionStore {
-  return current;
-}
-
-/** Tests swap in a fake through the same interface. */
-export function setSessionStoreForTests(store: SessionStore | null): void {
-  current = store ?? (isNativeShell() ? nativeSessionStore : webSessionStore);
-}
+export const sessionStore = slot.get;
+export const setSessionStoreForTests = slot.setForTests;

@@ -1,4 +1,4 @@
-import { isNativeShell } from '../runtime';
+import { platformSlot } from '../runtime';
 import { nativeUrlLauncher } from './native';
 import { webUrlLauncher } from './web';
 
@@ -9,12 +9,7 @@ export interface UrlLauncher {
   launch(url: string, mode?: LaunchMode): Promise<boolean>;
 }
 
-let current: UrlLauncher = isNativeShell() ? nativeUrlLauncher : webUrlLauncher;
+const slot = platformSlot<UrlLauncher>(nativeUrlLauncher, webUrlLauncher);
 
-export function urlLauncher(): UrlLauncher {
-  return current;
-}
-
-export function setUrlLauncherForTests(fake: UrlLauncher | null): void {
-  current = fake ?? (isNativeShell() ? nativeUrlLauncher : webUrlLauncher);
-}
+export const urlLauncher = slot.get;
+export const setUrlLauncherForTests = slot.setForTests;

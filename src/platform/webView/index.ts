@@ -1,4 +1,4 @@
-import { isNativeShell } from '../runtime';
+import { platformSlot } from '../runtime';
 import { nativeWebView } from './native';
 import { webWebView } from './web';
 
@@ -10,12 +10,7 @@ export interface WebViewFeatures {
   installPassThroughServiceWorkerClient(onRequest: (url: string) => void): Promise<void>;
 }
 
-let current: WebViewFeatures = isNativeShell() ? nativeWebView : webWebView;
+const slot = platformSlot<WebViewFeatures>(nativeWebView, webWebView);
 
-export function webView(): WebViewFeatures {
-  return current;
-}
-
-export function setWebViewForTests(fake: WebViewFeatures | null): void {
-  current = fake ?? (isNativeShell() ? nativeWebView : webWebView);
-}
+export const webView = slot.get;
+export const setWebViewForTests = slot.setForTests;

@@ -105,14 +105,7 @@ export const Log = {
       sink('LOG IS CLOSED-------FALSE');
       return;
     }
-    let written: string;
-    try {
-      written = text(value);
-    } catch {
-      sink(`${tag}-------:::NULL`);
-      return;
-    }
-    sink(`${tag}-------:::${written}`);
+    sink(`${tag}-------:::${safeText(value)}`);
   },
 };
 
