@@ -1,6 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
-import { CommonFunctions, Log, isSecretKey, masked, maskedText, maskedUrl, print, setLogSinkForTests } from './Log';
+import {
+  CommonFunctions,
+  Log,
+  isSecretKey,
+  masked,
+  maskedText,
+  maskedUrl,
+  print,
+  setLogSinkForTests,
+} from './Log';
 
 const circular: Record<string, unknown> = { name: 'loop' };
 circular.self = circular;
@@ -117,6 +126,13 @@ describe('Log', () => {
       is_otp: '1',
     });
     expect(maskedText('{"is_otp":"1","otp":"481516",')).toBe('{"is_otp":"1","otp":******,');
+  });
+
+  it('masks in text that is not JSON every key the maps mask', () => {
+    const text = '{"private_key":"-----BEGIN","assertion":"eyJ","authorization":"Bearer x","name":"Asha",';
+    expect(maskedText(text)).toBe(
+      '{"private_key":******,"assertion":******,"authorization":******,"name":"Asha",',
+    );
   });
 
   it.each([

@@ -1,7 +1,8 @@
 import { config } from '../../config';
 
-/** Keys whose values are passwords, one-time codes, tokens or keys: never written in the clear. */
-const SECRET_KEY = /(pass(word)?|otp|token|secret|authorization|private_key|assertion|api_?key)/i;
+/** Words that mark a key whose value is a password, one-time code, token or key: never written in the clear. */
+const SECRET_WORDS = 'pass(?:word)?|otp|token|secret|authorization|private_key|assertion|api_?key';
+const SECRET_KEY = new RegExp(`(${SECRET_WORDS})`, 'i');
 /** Yes/no flags such as "is_otp" say which kind of sign-in is meant; they hold no secret. */
 const FLAG_KEY = /^is_/i;
 export const MASK = '******';
@@ -38,7 +39,10 @@ export function maskedText(text: string): string {
     return JSON.stringify(masked(JSON.parse(text)));
   } catch {
     return text.replace(
-      /("?(?<![\w-])(?!is_)[\w-]*(?:pass(?:word)?|otp|token|secret|api_?key)[\w-]*"?\s*[:=]\s*)("[^"]*"|[^,&}\s]+)/gi,
+      new RegExp(
+        `("?(?<![\\w-])(?!is_)[\\w-]*(?:${SECRET_WORDS})[\\w-]*"?\\s*[:=]\\s*)("[^"]*"|[^,&}\\s]+)`,
+        'gi',
+      ),
       `$1${MASK}`,
     );
   }
