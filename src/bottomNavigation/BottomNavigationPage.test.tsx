@@ -7,27 +7,17 @@ import {
   answer,
   elapse,
   posts,
-  pushCredentials,
   renderShell,
   signIn,
   stackNames,
   toasts,
   setUpShellKit,
+  withPushCredentials,
 } from '../homescreen/shellTestKit';
 import { BottomNavigationPage } from './BottomNavigationPage';
 
 setUpShellKit();
-
-let credentials: string;
-beforeAll(async () => {
-  credentials = await pushCredentials();
-});
-beforeEach(() => {
-  vi.stubEnv('VITE_PUSH_SERVICE_ACCOUNT', credentials);
-});
-afterEach(() => {
-  vi.unstubAllEnvs();
-});
+withPushCredentials();
 
 const tab = (name: string) => screen.getByRole('tab', { name });
 const selectedTab = () =>

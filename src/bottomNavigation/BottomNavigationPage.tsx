@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useNavigator } from '../navigator';
 import { useAccessTokenRefresh } from '../fire_notification/useAccessTokenRefresh';
 import { HomeScreen } from '../homescreen/HomeScreen';
+import { Cart, MyProfile, MyWishList } from '../main/screens';
 import { sessionStore, SessionKeys } from '../platform/sessionStore';
 import { lazyNamed } from '../ui/lazyNamed';
 import { PageLoading } from '../ui/PageLoading';
@@ -14,25 +15,20 @@ const CategoriesScreen = lazyNamed<object>(
   () => import('../homescreen/CategoriesScreen'),
   'CategoriesScreen',
 );
-const Cart = lazyNamed<{ showBack: boolean }>(() => import('../cart/Cart'), 'Cart');
-const MyWishList = lazyNamed<{ showBack: boolean }>(() => import('../drawer/MyWishList'), 'MyWishList');
-const MyProfile = lazyNamed<{ showBack: boolean }>(() => import('../drawer/MyProfile'), 'MyProfile');
 
 /** Tabs that need a signed-in shopper: cart, wishlist, profile. */
 const SIGNED_IN_TABS = new Set([2, 3, 4]);
 
-function tabPages(): ReactNode[] {
-  return [
-    <HomeScreen key="home" />,
-    <CategoriesScreen key="categories" />,
-    <Cart key="cart" showBack={false} />,
-    <MyWishList key="wishlist" showBack={false} />,
-    <MyProfile key="profile" showBack={false} />,
-  ];
-}
+const TAB_PAGES: readonly ReactNode[] = [
+  <HomeScreen key="home" />,
+  <CategoriesScreen key="categories" />,
+  <Cart key="cart" showBack={false} />,
+  <MyWishList key="wishlist" showBack={false} />,
+  <MyProfile key="profile" showBack={false} />,
+];
 
 function firstTab(index: number): number {
-  return Number.isInteger(index) && index >= 0 && index <= 4 ? index : 0;
+  return Number.isInteger(index) && index >= 0 && index < TAB_PAGES.length ? index : 0;
 }
 
 /**
@@ -44,7 +40,6 @@ export function BottomNavigationPage({ initialIndex }: { initialIndex: number })
   const [currentIndex, setCurrentIndex] = useState(() => firstTab(initialIndex));
   const [userId, setUserId] = useState('');
   const [sessionRead, setSessionRead] = useState(false);
-  const [pages] = useState(tabPages);
 
   useEffect(() => {
     let live = true;
@@ -86,7 +81,7 @@ export function BottomNavigationPage({ initialIndex }: { initialIndex: number })
         role="tabpanel"
         style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
-        <Suspense fallback={<PageLoading />}>{pages[currentIndex]}</Suspense>
+        <Suspense fallback={<PageLoading />}>{TAB_PAGES[currentIndex]}</Suspense>
       </div>
       <BottomTabBar currentIndex={currentIndex} onTap={onTabTapped} />
     </div>

@@ -38,7 +38,7 @@ function pkcs8Der(pem: string): Uint8Array<ArrayBuffer> {
 }
 
 /** The signed JWT-bearer assertion (RS256) for the account, scope and token endpoint. */
-export async function signedAssertion(
+async function signedAssertion(
   account: PushServiceAccount,
   scope: string,
   audience: string,

@@ -29,14 +29,12 @@ function isWebAddress(address: string): boolean {
   }
 }
 
-/** A tap opens the notification list above whatever shows. */
+/**
+ * A tap opens the notification list above whatever shows. The payload's content is not needed
+ * (the list is fetched fresh); only a notification without one is ignored.
+ */
 function onNotificationTapped(payload: string | undefined): void {
   if (payload === undefined) return;
-  try {
-    JSON.parse(payload);
-  } catch {
-    // The list is opened all the same: the shopper tapped a notification of ours.
-  }
   void appNavigator()?.pushNamed('/Notification');
 }
 
@@ -85,7 +83,8 @@ export const LocalNotificationService = {
   /** Shows one message; never fails to its caller. */
   async display(message: PushMessage): Promise<void> {
     try {
-      const id = Math.trunc((Date.now() * 1000) / 1_000_000);
+      // Seconds since the epoch.
+      const id = Math.trunc(Date.now() / 1000);
       const { image, body, title } = message.data;
       let bigPicture: Picture | undefined;
       if (image !== undefined && image !== '') {

@@ -16,7 +16,7 @@ function described(error: unknown): string {
 }
 
 /** Posts the push-service token to the back end; the answer changes nothing. */
-export async function notificationAuthRefresh(token: string): Promise<void> {
+async function notificationAuthRefresh(token: string): Promise<void> {
   try {
     await send({
       url: WebConstant.NOTIFICATIONREFRESH,
@@ -37,7 +37,7 @@ export async function notificationAuthRefresh(token: string): Promise<void> {
  * Obtains a token and hands it to the back end; never fails to its caller. A refresh whose timer
  * was stopped while the token was being obtained posts nothing.
  */
-export async function refreshToken(isStopped: () => boolean = () => false): Promise<void> {
+async function refreshToken(isStopped: () => boolean = () => false): Promise<void> {
   try {
     print(' 111');
     const token = await new AccessTokenFirebase().getAccessToken();

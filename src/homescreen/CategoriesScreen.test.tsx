@@ -31,11 +31,11 @@ describe('CategoriesScreen tree', () => {
     fireEvent.click(header('Televisions'));
 
     const group = screen.getByRole('group', { name: 'Televisions' });
-    expect(within(group).getAllByRole('button').map((row) => row.textContent)).toEqual([
-      'Smart TVs',
-      'OLED TVs',
-      'View All Televisions',
-    ]);
+    expect(
+      within(group)
+        .getAllByRole('button')
+        .map((row) => row.textContent),
+    ).toEqual(['Smart TVs', 'OLED TVs', 'View All Televisions']);
     // The third level is never shown.
     expect(screen.queryByText('Wall-mount OLED')).toBeNull();
 
@@ -73,7 +73,10 @@ describe('CategoriesScreen tree', () => {
   });
 
   it.each([
-    ['a category without "child_cate"', () => HttpResponse.json(categoryAnswer([{ cat_id: '1', cat_name: 'TV' }]))],
+    [
+      'a category without "child_cate"',
+      () => HttpResponse.json(categoryAnswer([{ cat_id: '1', cat_name: 'TV' }])),
+    ],
     ['a status other than 200', () => HttpResponse.json(categoryAnswer(), { status: 503 })],
   ])('shows the failure instead of the list for %s, and tries again on "Retry"', async (_name, reply) => {
     answerGet('home/category_list', categoryAnswer());

@@ -9,11 +9,12 @@ import { NoAnswerError } from '../network/request';
 import { FAILED_TEXT, NO_ANSWER_TEXT } from '../network/withLoading';
 import { DARK, TEAL, font } from '../theme';
 import { AppBar, Scaffold } from '../ui/Scaffold';
-import { showCategoriesExit } from './CategoriesExitDialog';
+import { showCategoriesExit } from './ExitDialog';
 import { CategoryTile } from './CategoryTile';
 import '../home/home.css';
 
-type Tree = { state: 'waiting' } | { state: 'failed'; error: unknown } | { state: 'loaded'; category: Category };
+type Tree =
+  { state: 'waiting' } | { state: 'failed'; error: unknown } | { state: 'loaded'; category: Category };
 
 /** The categories tab: the category tree, each category opening to its sub-categories. */
 export function CategoriesScreen() {
@@ -31,7 +32,11 @@ export function CategoriesScreen() {
           background="#FFFFFF"
           color={DARK}
           elevation={false}
-          title={<span style={{ whiteSpace: 'pre', ...font('lato-semibold', 18), fontWeight: 600, color: DARK }}>{'  Categories'}</span>}
+          title={
+            <span style={{ whiteSpace: 'pre', ...font('lato-semibold', 18), fontWeight: 600, color: DARK }}>
+              {'  Categories'}
+            </span>
+          }
         />
       }
     >
@@ -67,8 +72,14 @@ function CategoryTree() {
   if (tree.state === 'failed') {
     return (
       <div style={{ padding: '64px 24px', textAlign: 'center' }}>
-        <p style={{ ...font('regular', 15), color: DARK, margin: '0 0 16px' }}>{describeFailure(tree.error)}</p>
-        <Button variant="contained" style={{ background: TEAL, color: '#FFFFFF' }} onClick={() => void homescreen.bloc.fetchAllCategory()}>
+        <p style={{ ...font('regular', 15), color: DARK, margin: '0 0 16px' }}>
+          {describeFailure(tree.error)}
+        </p>
+        <Button
+          variant="contained"
+          style={{ background: TEAL, color: '#FFFFFF' }}
+          onClick={() => void homescreen.bloc.fetchAllCategory()}
+        >
           Retry
         </Button>
       </div>
@@ -76,7 +87,11 @@ function CategoryTree() {
   }
   const categories = tree.category.data;
   if (categories.length === 0) {
-    return <p style={{ ...font('regular', 15), color: '#777777', textAlign: 'center', padding: '64px 24px' }}>No categories to show yet.</p>;
+    return (
+      <p style={{ ...font('regular', 15), color: '#777777', textAlign: 'center', padding: '64px 24px' }}>
+        No categories to show yet.
+      </p>
+    );
   }
   return (
     <div>
@@ -93,6 +108,5 @@ function CategoryTree() {
 
 /** The failure in words a shopper understands ("Failed to load post" is the back end's status text). */
 function describeFailure(error: unknown): string {
-  if (error instanceof NoAnswerError) return NO_ANSWER_TEXT;
-  return FAILED_TEXT;
+  return error instanceof NoAnswerError ? NO_ANSWER_TEXT : FAILED_TEXT;
 }

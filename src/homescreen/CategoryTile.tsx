@@ -66,7 +66,11 @@ export function CategoryTile({ category, onOpen }: CategoryTileProps) {
         </span>
         <ExpandMore
           aria-hidden="true"
-          sx={{ color: DARK, transition: 'transform 150ms ease-out', transform: expanded ? 'rotate(180deg)' : 'none' }}
+          sx={{
+            color: DARK,
+            transition: 'transform 150ms ease-out',
+            transform: expanded ? 'rotate(180deg)' : 'none',
+          }}
         />
       </button>
       {expanded && hasChildren && (
@@ -88,7 +92,12 @@ function SubCategories({
   onOpen: CategoryTileProps['onOpen'];
 }) {
   return (
-    <div id={id} role="group" aria-label={category.cat_name ?? undefined} style={{ background: '#FFFFFF', paddingBottom: 20 }}>
+    <div
+      id={id}
+      role="group"
+      aria-label={category.cat_name ?? undefined}
+      style={{ background: '#FFFFFF', paddingBottom: 20 }}
+    >
       {items.map((child, index) => (
         <button
           key={`${child.cat_id ?? ''}-${index}`}

@@ -11,27 +11,17 @@ import {
   badgeCounts,
   elapse,
   posts,
-  pushCredentials,
   renderShell,
   sent,
   signIn,
   stackNames,
   toasts,
   setUpShellKit,
+  withPushCredentials,
 } from './shellTestKit';
 
 setUpShellKit();
-
-let credentials: string;
-beforeAll(async () => {
-  credentials = await pushCredentials();
-});
-beforeEach(() => {
-  vi.stubEnv('VITE_PUSH_SERVICE_ACCOUNT', credentials);
-});
-afterEach(() => {
-  vi.unstubAllEnvs();
-});
+withPushCredentials();
 
 const notifications = (count: number) =>
   Array.from({ length: count }, (_, i) => ({

@@ -7,7 +7,7 @@ import { appBadge } from '../platform/appBadge';
 import { sessionStore, SessionKeys } from '../platform/sessionStore';
 import { print } from '../utill/logger/Log';
 import { showToast } from '../utill/toast';
-import { showConfirmExit } from './ConfirmExitDialog';
+import { showConfirmExit } from './ExitDialog';
 import { HomeAppBar } from './HomeAppBar';
 import { getBatchCount, notificationService } from './homeServices';
 import { showLogoutDialog } from './LogoutDialog';

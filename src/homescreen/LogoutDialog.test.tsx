@@ -130,8 +130,7 @@ describe('logout', () => {
     let removed = false;
     setProtectedStoreForTests({
       // A keystore read takes a moment; once the clearing has removed the token, it finds nothing.
-      read: (key) =>
-        new Promise((resolve) => setTimeout(() => resolve(removed ? null : real.read(key)), 0)),
+      read: (key) => new Promise((resolve) => setTimeout(() => resolve(removed ? null : real.read(key)), 0)),
       write: (key, value) => real.write(key, value),
       delete: (key) => {
         removed = true;

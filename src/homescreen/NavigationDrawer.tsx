@@ -1,17 +1,14 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import ButtonBase from '@mui/material/ButtonBase';
-import { Fragment, lazy } from 'react';
+import { Fragment } from 'react';
 import { useNavigator } from '../navigator';
 import { mainScreen } from '../bottomNavigation/mainScreen';
+import { ContactUsScreen } from '../main/screens';
 import { DARK, font } from '../theme';
 import { AssetIcon } from './AssetIcon';
 import type { Tint } from './AssetIcon';
 import { askToSignIn } from './signInFirst';
 import { openWebPage, WebPages } from './webPages';
-
-const ContactUsScreen = lazy(async () => ({
-  default: (await import('../drawer/ContactUsScreen')).ContactUsScreen,
-}));
 
 const LINE = '#EDEFF4';
 

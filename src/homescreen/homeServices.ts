@@ -1,6 +1,6 @@
 import { NotificationBean } from '../bean/NotificationBean';
 import { getDeviceToken } from '../fire_notification/deviceToken';
-import { asMap, readAnswer, send } from '../network/request';
+import { asMap, readAnswer, request, send } from '../network/request';
 import { WebConstant } from '../network/webconstant';
 import { MASK, masked, print } from '../utill/logger/Log';
 
@@ -20,12 +20,12 @@ function readBatchCount(decoded: unknown): number | undefined {
  * it cannot read; a failed call (no answer, status other than 200) rejects.
  */
 export async function getBatchCount(userId: string): Promise<number | undefined> {
-  const decoded = await send({
+  return request({
     url: WebConstant.BATCH_COUNT,
     form: { user_id: userId, device_token: 'na' },
     tags: { body: 'HOME BATCH_COUNT jsonData:-----' },
+    parse: readBatchCount,
   });
-  return readAnswer(decoded, readBatchCount);
 }
 
 /** The shopper's notification list, for the bell's badge and the app-icon badge. */
@@ -44,13 +44,13 @@ export async function notificationService(userId: string): Promise<NotificationB
 
 /** Ends the sign-in on the back end: 0 when it says "error" "0", otherwise no result. */
 export async function logoutService(userId: string, bearer?: string | null): Promise<0 | undefined> {
-  const decoded = await send({
+  return request({
     url: WebConstant.LOGOUT,
     form: { user_id: userId },
     bearer,
     // Read whatever the status: the answer decides nothing, logout goes on either way.
     anyStatus: true,
     tags: { body: 'LOGOUT jsonData:-----', url: 'LOGOUT URL:-----', response: 'LOGOUT RESPONSE:-----' },
+    parse: (answer) => (asMap(answer).error === '0' ? 0 : undefined),
   });
-  return readAnswer(decoded, (answer) => (asMap(answer).error === '0' ? 0 : undefined));
 }

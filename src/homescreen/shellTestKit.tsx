@@ -85,7 +85,7 @@ function defaultHandlers() {
 }
 
 /** A push-service account with a key made for the test run, so token posting runs for real. */
-export async function pushCredentials(): Promise<string> {
+async function pushCredentials(): Promise<string> {
   const pair = await crypto.subtle.generateKey(
     {
       name: 'RSASSA-PKCS1-v1_5',
@@ -101,6 +101,20 @@ export async function pushCredentials(): Promise<string> {
   for (const byte of der) binary += String.fromCharCode(byte);
   const pem = `-----BEGIN PRIVATE KEY-----\n${btoa(binary).replace(/(.{64})/g, '$1\n')}\n-----END PRIVATE KEY-----\n`;
   return JSON.stringify({ type: 'service_account', client_email: 'pusher@test.example', private_key: pem });
+}
+
+/** Call from the test file's top level: every case runs with push-service credentials. */
+export function withPushCredentials(): void {
+  let credentials = '';
+  beforeAll(async () => {
+    credentials = await pushCredentials();
+  });
+  beforeEach(() => {
+    vi.stubEnv('VITE_PUSH_SERVICE_ACCOUNT', credentials);
+  });
+  afterEach(() => {
+    vi.unstubAllEnvs();
+  });
 }
 
 let stopToasts: (() => void) | null = null;

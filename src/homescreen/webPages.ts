@@ -1,5 +1,6 @@
 import { config } from '../config';
 import { urlLauncher } from '../platform/urlLauncher';
+import type { LaunchMode } from '../platform/urlLauncher';
 import { print } from '../utill/logger/Log';
 
 /** The retailer's public pages that the drawer hands to the platform's browser. */
@@ -12,17 +13,18 @@ export const WebPages = {
 
 export type WebPage = (typeof WebPages)[keyof typeof WebPages];
 
-async function launch(url: string): Promise<void> {
-  if (!(await urlLauncher().canLaunch(url))) throw new Error(`Could not launch ${url}`);
-  if (!(await urlLauncher().launch(url, 'platformDefault'))) throw new Error(`Could not launch ${url}`);
-}
-
-/** Opens one of the web site's pages in the browser; a page that cannot be opened is only logged. */
-export async function openWebPage(page: WebPage): Promise<void> {
-  const url = config.websiteUrl + page;
+/** Opens an address outside the app; one that cannot be opened is only logged. */
+export async function launchUrl(url: string, mode: LaunchMode): Promise<void> {
   try {
-    await launch(url);
+    if (!(await urlLauncher().canLaunch(url)) || !(await urlLauncher().launch(url, mode))) {
+      throw new Error(`Could not launch ${url}`);
+    }
   } catch (error) {
     print(error instanceof Error ? error.message : String(error));
   }
+}
+
+/** Opens one of the web site's pages in the browser. */
+export function openWebPage(page: WebPage): Promise<void> {
+  return launchUrl(config.websiteUrl + page, 'platformDefault');
 }

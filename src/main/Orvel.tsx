@@ -15,7 +15,7 @@ import { registerAppRoutes } from './routes';
 export { appNavigator };
 
 /** The one language the app is written in. */
-export const SUPPORTED_LOCALE = 'en-US';
+const SUPPORTED_LOCALE = 'en-US';
 
 const splash: RouteBuilder = () => <Splash />;
 

@@ -114,9 +114,7 @@ describe('Splash', () => {
     expect(forms).toEqual([{ device_type: 'android' }]);
     expect(log.some((line) => line.startsWith('FORCE UPDATE DATA:---'))).toBe(true);
     await eventually(() =>
-      expect(log).toEqual(
-        expect.arrayContaining(['Version-------:::2.4.1', 'Build Number-------:::119']),
-      ),
+      expect(log).toEqual(expect.arrayContaining(['Version-------:::2.4.1', 'Build Number-------:::119'])),
     );
   });
 

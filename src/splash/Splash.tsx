@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { mainScreen } from '../bottomNavigation/mainScreen';
+import { launchUrl } from '../homescreen/webPages';
 import { config } from '../config';
 import { useNavigator, useRoute } from '../navigator';
 import type { Navigator, RouteBuilder } from '../navigator';
 import { appInfo } from '../platform/appInfo';
 import { platformName } from '../platform/runtime';
 import { sessionStore, SessionKeys } from '../platform/sessionStore';
-import { urlLauncher } from '../platform/urlLauncher';
 import { Log, print } from '../utill/logger/Log';
 import { SizeConfig } from '../utill/SizeConfig';
 import { showPushMessages } from './pushDisplay';
@@ -52,17 +52,6 @@ function FadeIn({ children }: { children: ReactNode }) {
 
 const openMainScreen = mainScreen(0);
 const fadingMainScreen: RouteBuilder = () => <FadeIn>{openMainScreen()}</FadeIn>;
-
-/** Opens an address outside the app; one that cannot be opened is logged, and nothing is shown. */
-async function launchUrl(url: string): Promise<void> {
-  try {
-    if (!(await urlLauncher().canLaunch(url)) || !(await urlLauncher().launch(url, 'externalApplication'))) {
-      throw new Error(`Could not launch ${url}`);
-    }
-  } catch (error) {
-    print(error instanceof Error ? error.message : String(error));
-  }
-}
 
 /**
  * The first screen: the brand picture while push display is set up and the back end is asked for
@@ -110,7 +99,7 @@ export function Splash() {
         () => (
           <UpdateDialog
             cupertino={ios}
-            onUpdateNow={() => void launchUrl(storePage)}
+            onUpdateNow={() => void launchUrl(storePage, 'externalApplication')}
             onLater={() => void navigator.push(openMainScreen, { name: MAIN_SCREEN_ROUTE })}
           />
         ),

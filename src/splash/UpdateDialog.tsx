@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react';
 import { DARK, font } from '../theme';
 
-export const UPDATE_TITLE = 'New Update Available';
-export const UPDATE_TEXT = 'There is a newer version of app available please update it now.';
-export const UPDATE_NOW = 'Update Now';
-export const LATER = 'Later';
+const UPDATE_TITLE = 'New Update Available';
+const UPDATE_TEXT = 'There is a newer version of app available please update it now.';
+const UPDATE_NOW = 'Update Now';
+const LATER = 'Later';
 
 interface UpdateDialogProps {
   /** iOS draws the platform's own alert; elsewhere the standard alert with dark buttons. */

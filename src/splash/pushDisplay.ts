@@ -15,7 +15,7 @@ function show(message: PushMessage): void {
 }
 
 /** Background messages handed to the running app (iOS) are shown as well. */
-export async function splashBackgroundHandler(message: PushMessage): Promise<void> {
+async function splashBackgroundHandler(message: PushMessage): Promise<void> {
   print(message.data);
   print('SPLASH NOTIFICATION');
   received(message);

@@ -1,5 +1,5 @@
 import { ForceUpdate } from '../bean/ForceUpdate';
-import { readAnswer, send } from '../network/request';
+import { request } from '../network/request';
 import { WebConstant } from '../network/webconstant';
 import { platformName } from '../platform/runtime';
 import { print } from '../utill/logger/Log';
@@ -11,7 +11,7 @@ import { print } from '../utill/logger/Log';
 export async function forceUpdate(): Promise<ForceUpdate | undefined> {
   const form = { device_type: platformName() === 'ios' ? 'ios' : 'android' };
   try {
-    const decoded = await send({
+    return await request({
       url: WebConstant.CHECK_VERSION,
       form,
       tags: {
@@ -20,8 +20,8 @@ export async function forceUpdate(): Promise<ForceUpdate | undefined> {
         url: 'FORCE UPDATE URL:---',
         viaLog: true,
       },
+      parse: ForceUpdate.fromMap,
     });
-    return readAnswer(decoded, ForceUpdate.fromMap);
   } catch (error) {
     print(`Exceptioin:---${error instanceof Error ? error.message : String(error)}`);
     return undefined;
@@ -29,7 +29,7 @@ export async function forceUpdate(): Promise<ForceUpdate | undefined> {
 }
 
 /** A build number as written by the back end and the platform: decimal digits only. */
-export function buildNumberOf(value: string | undefined): bigint {
+function buildNumberOf(value: string | undefined): bigint {
   const match = /^\s*(\d+)\s*$/.exec(value ?? '');
   if (!match) throw new Error(`Not a build number: ${JSON.stringify(value ?? null)}`);
   return BigInt(match[1]);

@@ -1,0 +1,65 @@
+import { lazyNamed } from '../ui/lazyNamed';
+
+// Every screen is a chunk of its own, loaded when it is first opened. Each has one lazy wrapper,
+// shared by the route table, the tabs and the drawer, so a screen loaded once never suspends again.
+type NoProps = Record<string, never>;
+export const HomeScreen = lazyNamed<NoProps>(() => import('../homescreen/HomeScreen'), 'HomeScreen');
+export const AskLoginScreen = lazyNamed<NoProps>(() => import('../startup/AskLoginScreen'), 'AskLoginScreen');
+export const LoginScreen = lazyNamed<{ userName?: string }>(
+  () => import('../startup/LoginScreen'),
+  'LoginScreen',
+);
+export const LoginWithOtp = lazyNamed<{ userName?: string }>(
+  () => import('../startup/LoginWithOtp'),
+  'LoginWithOtp',
+);
+export const SignUpScreen = lazyNamed<{ isEmail?: boolean; userName?: string }>(
+  () => import('../startup/SignUpScreen'),
+  'SignUpScreen',
+);
+export const ProductSearch = lazyNamed<NoProps>(
+  () => import('../product/productsearch/ProductSearch'),
+  'ProductSearch',
+);
+export const MyOrders = lazyNamed<NoProps>(() => import('../drawer/MyOrders'), 'MyOrders');
+export const MyWishList = lazyNamed<{ showBack: boolean }>(
+  () => import('../drawer/MyWishList'),
+  'MyWishList',
+);
+export const MyOffers = lazyNamed<NoProps>(() => import('../drawer/MyOffers'), 'MyOffers');
+export const MyProfile = lazyNamed<{ showBack: boolean }>(() => import('../drawer/MyProfile'), 'MyProfile');
+export const Cart = lazyNamed<{ showBack: boolean }>(() => import('../cart/Cart'), 'Cart');
+export const Checkout = lazyNamed<{ partialPaymentStatus?: string }>(
+  () => import('../cart/Checkout'),
+  'Checkout',
+);
+export const OrderSuccess = lazyNamed<NoProps>(() => import('../order/OrderSuccess'), 'OrderSuccess');
+export const OrderDetails = lazyNamed<{ orderId?: string }>(
+  () => import('../order/OrderDetails'),
+  'OrderDetails',
+);
+export const ViewPlan = lazyNamed<{ price?: string; productCode?: string }>(
+  () => import('../product/ViewPlan'),
+  'ViewPlan',
+);
+export const OtpVerify = lazyNamed<{ mobile?: string }>(() => import('../startup/OtpVerify'), 'OtpVerify');
+export const AboutUs = lazyNamed<NoProps>(() => import('../drawer/AboutUs'), 'AboutUs');
+export const ReturnPolicy = lazyNamed<NoProps>(() => import('../drawer/ReturnPolicy'), 'ReturnPolicy');
+export const TermsAndCondition = lazyNamed<NoProps>(
+  () => import('../drawer/TermsAndCondition'),
+  'TermsAndCondition',
+);
+export const BillRequest = lazyNamed<NoProps>(() => import('../drawer/BillRequest'), 'BillRequest');
+export const ComplainRequest = lazyNamed<NoProps>(
+  () => import('../drawer/ComplainRequest'),
+  'ComplainRequest',
+);
+export const ContactUsScreen = lazyNamed<NoProps>(
+  () => import('../drawer/ContactUsScreen'),
+  'ContactUsScreen',
+);
+export const PrivacypolicyScreen = lazyNamed<NoProps>(
+  () => import('../drawer/PrivacypolicyScreen'),
+  'PrivacypolicyScreen',
+);
+export const Notification = lazyNamed<NoProps>(() => import('../drawer/Notification'), 'Notification');
