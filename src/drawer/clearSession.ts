@@ -1,6 +1,6 @@
 import { protectedStore, ProtectedKeys } from '../platform/protectedStore';
 import { sessionStore, SessionKeys } from '../platform/sessionStore';
-import { print } from '../utill/logger/Log';
+import { errorText, print } from '../utill/logger/Log';
 
 /**
  * Empties the signed-in shopper's keys (logout and account deletion): the profile keys and
@@ -15,10 +15,7 @@ export async function clearSession(): Promise<void> {
   try {
     await protectedStore().delete(ProtectedKeys.authToken);
   } catch (error) {
-    print(
-      'CLEAR SESSION:------- the sign-in token could not be removed',
-      error instanceof Error ? error.message : String(error),
-    );
+    print('CLEAR SESSION:------- the sign-in token could not be removed', errorText(error));
   }
   const cleared = await store.setString(SessionKeys.userid, '').catch(() => false);
   if (!cleared) {

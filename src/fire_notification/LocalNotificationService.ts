@@ -4,7 +4,7 @@ import { localNotifications } from '../platform/localNotifications';
 import type { LocalNotification, NotificationChannel } from '../platform/localNotifications';
 import type { PushMessage } from '../platform/pushMessaging';
 import { platformName } from '../platform/runtime';
-import { print } from '../utill/logger/Log';
+import { errorText, print } from '../utill/logger/Log';
 import { attachmentFileName } from './attachmentName';
 
 /** The app's one notification channel (Android); browsers keep it as data. */
@@ -16,7 +16,7 @@ export const NOTIFICATION_CHANNEL: NotificationChannel = {
 type Picture = NonNullable<LocalNotification['bigPicture']>;
 
 function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  return errorText(error);
 }
 
 /** Only web addresses are fetched: a message may name anything. */

@@ -1,5 +1,5 @@
 import { pushMessaging } from '../platform/pushMessaging';
-import { MASK, print } from '../utill/logger/Log';
+import { errorText, MASK, print } from '../utill/logger/Log';
 import { setDeviceToken } from './deviceToken';
 import { NOTIFICATION_PERMISSION } from './permission';
 
@@ -11,7 +11,7 @@ import { NOTIFICATION_PERMISSION } from './permission';
 export const PERMISSION_WAIT_MS = 10_000;
 
 function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  return errorText(error);
 }
 
 async function askAndKeepToken(): Promise<void> {

@@ -1,7 +1,7 @@
 import { config } from '../config';
 import { send, UnreadableAnswerError } from '../network/request';
 import { WebConstant } from '../network/webconstant';
-import { MASK, print } from '../utill/logger/Log';
+import { errorText, MASK, print } from '../utill/logger/Log';
 import { AccessTokenFirebase } from './AccessTokenFirebase';
 
 /** The back end gets a fresh push-service token this often (and once at the start). */
@@ -12,7 +12,7 @@ let toldNoCredentials = false;
 /** An error as the log may show it: never a fragment of an answer, which could hold a token. */
 function described(error: unknown): string {
   if (error instanceof UnreadableAnswerError) return error.name;
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  return errorText(error, true);
 }
 
 /** Posts the push-service token to the back end; the answer changes nothing. */

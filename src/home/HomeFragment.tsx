@@ -6,7 +6,7 @@ import { OrderAppointment } from './order_appointment/OrderAppointment';
 import { useNavigator } from '../navigator';
 import { DARK, TEAL, font } from '../theme';
 import { LoadingDialog } from '../utill/LoadingDialog';
-import { print } from '../utill/logger/Log';
+import { errorText, print } from '../utill/logger/Log';
 import { BannerCarousel, nextCarouselPage } from './BannerCarousel';
 import type { PageController } from './BannerCarousel';
 import { BestCategoriesProduct } from './BestCategoriesProduct';
@@ -105,18 +105,31 @@ export function HomeFragment({ callback }: HomeFragmentProps) {
   const banners = data?.banner ?? [];
   const sections = data?.bestCatPrd ?? [];
   const deals = data?.trending !== undefined ? (data.dealBanner ?? []) : [];
-  const empty = banners.length === 0 && sections.every((s) => (s.data ?? []).length === 0) && deals.length === 0;
+  const empty =
+    banners.length === 0 && sections.every((s) => (s.data ?? []).length === 0) && deals.length === 0;
 
   return (
     <div className="home-feed home-sizes" data-testid="home-feed">
       <OrderAppointment />
       {banners.length > 0 && (
-        <BannerCarousel banners={banners} controller={pager} onTap={(banner) => openBannerTarget(navigator, banner)} />
+        <BannerCarousel
+          banners={banners}
+          controller={pager}
+          onTap={(banner) => openBannerTarget(navigator, banner)}
+        />
       )}
       <div style={{ height: 15 }} />
       <div style={{ height: 10, background: '#EDEFF4' }} />
       {empty && (
-        <p style={{ ...font('light', 15), color: '#777777', textAlign: 'center', padding: '48px 24px', margin: 0 }}>
+        <p
+          style={{
+            ...font('light', 15),
+            color: '#777777',
+            textAlign: 'center',
+            padding: '48px 24px',
+            margin: 0,
+          }}
+        >
           There is nothing to show here right now. Please check back soon.
         </p>
       )}
@@ -135,7 +148,14 @@ export function HomeFragment({ callback }: HomeFragmentProps) {
             {section.catName}
           </h2>
           <div style={{ height: 'calc(3 * var(--sbv))' }} />
-          <div style={{ minHeight: 'calc(var(--sw) / 2)', maxHeight: 'calc(var(--sw) / 1.2)', display: 'flex', flexDirection: 'column' }}>
+          <div
+            style={{
+              minHeight: 'calc(var(--sw) / 2)',
+              maxHeight: 'calc(var(--sw) / 1.2)',
+              display: 'flex',
+              flexDirection: 'column',
+            }}
+          >
             <BestCategoriesProduct data={section.data} returnCallback={onCartCount} />
           </div>
         </section>
@@ -152,5 +172,5 @@ export function HomeFragment({ callback }: HomeFragmentProps) {
 }
 
 function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  return errorText(error, true);
 }

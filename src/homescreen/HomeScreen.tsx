@@ -5,7 +5,7 @@ import { HomeFragment } from '../home/HomeFragment';
 import { quietly } from '../network/withLoading';
 import { appBadge } from '../platform/appBadge';
 import { sessionStore, SessionKeys } from '../platform/sessionStore';
-import { print } from '../utill/logger/Log';
+import { errorText, print } from '../utill/logger/Log';
 import { showToast } from '../utill/toast';
 import { showConfirmExit } from './ExitDialog';
 import { HomeAppBar } from './HomeAppBar';
@@ -27,7 +27,7 @@ interface Session {
 }
 
 function reason(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  return errorText(error, true);
 }
 
 /** Sets the app-icon badge; platforms without one only say so in the log. */
@@ -35,7 +35,7 @@ async function setBadgeNum(count: number): Promise<void> {
   try {
     await appBadge().setCount(count);
   } catch (error) {
-    print(error instanceof Error ? error.message : String(error));
+    print(errorText(error));
   }
 }
 

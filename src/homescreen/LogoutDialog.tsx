@@ -4,13 +4,13 @@ import { clearSession } from '../drawer/clearSession';
 import { openLoading } from '../network/withLoading';
 import { ProtectedKeys, protectedStore } from '../platform/protectedStore';
 import { font } from '../theme';
-import { print } from '../utill/logger/Log';
+import { errorText, print } from '../utill/logger/Log';
 import { logoutService } from './homeServices';
 
 const BLACK54 = 'rgba(0,0,0,0.54)';
 
 function reason(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  return errorText(error, true);
 }
 
 /**

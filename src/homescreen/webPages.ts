@@ -1,7 +1,7 @@
 import { config } from '../config';
 import { urlLauncher } from '../platform/urlLauncher';
 import type { LaunchMode } from '../platform/urlLauncher';
-import { print } from '../utill/logger/Log';
+import { errorText, print } from '../utill/logger/Log';
 
 /** The retailer's public pages that the drawer hands to the platform's browser. */
 export const WebPages = {
@@ -20,7 +20,7 @@ export async function launchUrl(url: string, mode: LaunchMode): Promise<void> {
       throw new Error(`Could not launch ${url}`);
     }
   } catch (error) {
-    print(error instanceof Error ? error.message : String(error));
+    print(errorText(error));
   }
 }
 

@@ -9,7 +9,7 @@ import { pushMessaging } from '../platform/pushMessaging';
 import type { PushMessage } from '../platform/pushMessaging';
 import { platformName } from '../platform/runtime';
 import { webView } from '../platform/webView';
-import { print } from '../utill/logger/Log';
+import { errorText, print } from '../utill/logger/Log';
 import { LaunchScreen } from '../splash/SplashPicture';
 import { Orvel } from './Orvel';
 
@@ -25,7 +25,7 @@ async function step(name: string, run: () => Promise<unknown>): Promise<void> {
   try {
     await run();
   } catch (error) {
-    print(`Start-up step "${name}" failed: ${error instanceof Error ? error.message : String(error)}`);
+    print(`Start-up step "${name}" failed: ${errorText(error)}`);
   }
 }
 

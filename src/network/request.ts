@@ -1,5 +1,5 @@
 import { protectedStore, ProtectedKeys } from '../platform/protectedStore';
-import { Log, print, masked, maskedText, maskedUrl } from '../utill/logger/Log';
+import { errorText, Log, masked, maskedText, maskedUrl, print } from '../utill/logger/Log';
 
 /** A form in the order the operation sends its fields. */
 export type Form = Record<string, string>;
@@ -129,7 +129,7 @@ export function readAnswer<T>(decoded: unknown, parse: (map: unknown) => T): T |
   try {
     return parse(decoded);
   } catch (error) {
-    print(`Exceptioin:---${error instanceof Error ? error.message : String(error)}`);
+    print(`Exceptioin:---${errorText(error)}`);
     return undefined;
   }
 }

@@ -1,7 +1,7 @@
 import type { Navigator } from '../navigator';
 import { LoadingDialog } from '../utill/LoadingDialog';
 import { showToast } from '../utill/toast';
-import { print } from '../utill/logger/Log';
+import { errorText, print } from '../utill/logger/Log';
 import { NoAnswerError } from './request';
 
 export const NO_ANSWER_TEXT = 'No connection. Please check your internet and try again.';
@@ -25,7 +25,7 @@ export function openLoading(navigator: Navigator): () => void {
 }
 
 function logFailure(error: unknown): void {
-  print(`Request failed:--- ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`);
+  print(`Request failed:--- ${errorText(error, true)}`);
 }
 
 /** Tells the shopper that a call failed; the failure itself goes to the debug log. */

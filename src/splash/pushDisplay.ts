@@ -2,7 +2,7 @@ import { LocalNotificationService } from '../fire_notification/LocalNotification
 import { NOTIFICATION_PERMISSION } from '../fire_notification/permission';
 import { pushMessaging } from '../platform/pushMessaging';
 import type { PushMessage } from '../platform/pushMessaging';
-import { print } from '../utill/logger/Log';
+import { errorText, print } from '../utill/logger/Log';
 
 let stopListening: (() => void) | null = null;
 
@@ -31,7 +31,7 @@ export function showPushMessages(): void {
   const push = pushMessaging();
   void push.requestPermission(NOTIFICATION_PERMISSION).catch(() => undefined);
   void LocalNotificationService.initialize().catch((error: unknown) => {
-    print(`Local notifications not initialized: ${error instanceof Error ? error.message : String(error)}`);
+    print(`Local notifications not initialized: ${errorText(error)}`);
   });
   push.setBackgroundMessageHandler(splashBackgroundHandler);
   void push

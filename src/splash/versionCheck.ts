@@ -2,7 +2,7 @@ import { ForceUpdate } from '../bean/ForceUpdate';
 import { request } from '../network/request';
 import { WebConstant } from '../network/webconstant';
 import { platformName } from '../platform/runtime';
-import { print } from '../utill/logger/Log';
+import { errorText, print } from '../utill/logger/Log';
 
 /**
  * Asks the back end for the newest build number. Any failure (no answer, a status other than 200,
@@ -23,7 +23,7 @@ export async function forceUpdate(): Promise<ForceUpdate | undefined> {
       parse: ForceUpdate.fromMap,
     });
   } catch (error) {
-    print(`Exceptioin:---${error instanceof Error ? error.message : String(error)}`);
+    print(`Exceptioin:---${errorText(error)}`);
     return undefined;
   }
 }

@@ -1,5 +1,5 @@
 import type { ItemModel } from '../../bean/ItemModel';
-import { print } from '../../utill/logger/Log';
+import { errorText, print } from '../../utill/logger/Log';
 import { BroadcastSubject } from '../BroadcastSubject';
 import { MovieApiProvider } from './MovieApiProvider';
 
@@ -41,6 +41,6 @@ export const unboxingvideos = {
  */
 export function fetchMoviesInBackground(): void {
   unboxingvideos.bloc.fetchAllMovies().catch((error: unknown) => {
-    print(`Movie list failed:--- ${error instanceof Error ? error.message : String(error)}`);
+    print(`Movie list failed:--- ${errorText(error)}`);
   });
 }

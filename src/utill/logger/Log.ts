@@ -86,6 +86,12 @@ function safeText(value: unknown): string {
   }
 }
 
+/** A failure as the log writes it: its message, or "Name: message" when `withName`. */
+export function errorText(error: unknown, withName = false): string {
+  if (!(error instanceof Error)) return String(error);
+  return withName ? `${error.name}: ${error.message}` : error.message;
+}
+
 type Sink = (line: string) => void;
 let sink: Sink = (line) => console.log(line);
 
