@@ -22,15 +22,6 @@ export function readOutbox(recipient: string): OutboxMessage[] {
   }
 }
 
-/** The last one-time code sent to `recipient` (the first run of 4 to 6 digits in the message). */
-export function lastCode(recipient: string): string {
-  const messages = readOutbox(recipient);
-  const last = messages[messages.length - 1];
-  const match = last ? /\b(\d{4,6})\b/.exec(last.body) : null;
-  if (!match) throw new Error(`No code in the outbox for ${recipient}`);
-  return match[1];
-}
-
 interface Fixtures {
   /** Errors the page logged or threw; a test ends by expecting it empty. */
   consoleErrors: string[];
@@ -47,10 +38,21 @@ export const test = base.extend<Fixtures>({
   },
 });
 
-/** Opens the app and waits for the splash to hand over to the main screen. */
+/** The home tab of the main screen, selected. */
+export const homeTab = (page: Page) => page.getByRole('tab', { name: 'HOME', selected: true });
+
+/** Opens the app and waits for the splash to hand over to the main screen on its home tab. */
 export async function openMainScreen(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.locator('[data-route="/"], [data-route]').first()).toBeVisible();
+  await expect(homeTab(page)).toBeVisible();
+}
+
+/** Opens the main screen's drawer. */
+export async function openDrawer(page: Page) {
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+  await expect(drawer).toBeVisible();
+  return drawer;
 }
 
 export { expect };

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, homeTab, openDrawer, openMainScreen, test } from './fixtures';
 
 const DRAWER_ITEMS = [
   'Home',
@@ -14,18 +14,6 @@ const DRAWER_ITEMS = [
   'Contact Us',
 ];
 
-async function mainScreen(page: Page) {
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: 'HOME', selected: true })).toBeVisible();
-}
-
-async function openDrawer(page: Page) {
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
-  await expect(drawer).toBeVisible();
-  return drawer;
-}
-
 async function drawerItems(page: Page) {
   const drawer = await openDrawer(page);
   return drawer.getByRole('button').allTextContents();
@@ -35,7 +23,7 @@ test('signed out: the main screen, its tabs and the sign-in they ask for', async
   page,
   consoleErrors,
 }) => {
-  await mainScreen(page);
+  await openMainScreen(page);
   await expect(page.getByRole('tab')).toHaveText(['HOME', 'CATEGORY', 'CART', 'WISHLIST', 'PROFILE']);
   for (const action of ['Search', 'Notifications', 'Wishlist', 'Cart']) {
     await expect(page.getByRole('button', { name: action, exact: true })).toBeVisible();
@@ -46,14 +34,14 @@ test('signed out: the main screen, its tabs and the sign-in they ask for', async
   await page.getByRole('tab', { name: 'CATEGORY' }).click();
   await expect(page.getByRole('tab', { name: 'CATEGORY', selected: true })).toBeVisible();
   await page.getByRole('tab', { name: 'HOME' }).click();
-  await expect(page.getByRole('tab', { name: 'HOME', selected: true })).toBeVisible();
+  await expect(homeTab(page)).toBeVisible();
 
   for (const name of ['CART', 'WISHLIST', 'PROFILE']) {
     await page.getByRole('tab', { name }).click();
     await expect(page.getByRole('status').filter({ hasText: 'Please Login First' })).toBeVisible();
     await expect(page.getByRole('main', { name: 'Login' })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByRole('tab', { name: 'HOME', selected: true })).toBeVisible();
+    await expect(homeTab(page)).toBeVisible();
   }
 
   // The app bar's actions ask for a sign-in too.
@@ -65,7 +53,7 @@ test('signed out: the main screen, its tabs and the sign-in they ask for', async
 });
 
 test("signed out: the drawer's items", async ({ page, consoleErrors }) => {
-  await mainScreen(page);
+  await openMainScreen(page);
   expect(await drawerItems(page)).toEqual([...DRAWER_ITEMS, 'Login']);
   const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
 
@@ -89,13 +77,13 @@ test("signed out: the drawer's items", async ({ page, consoleErrors }) => {
 });
 
 test('signed in: badges, the greeting, and logout after its question', async ({ page, consoleErrors }) => {
-  await mainScreen(page);
+  await openMainScreen(page);
   await (await openDrawer(page)).getByRole('button', { name: 'Login' }).click();
   await page.getByLabel('Email/Mobile Number').fill('demo@example.com');
   await page.getByRole('button', { name: 'Sign in' }).click();
   await page.getByLabel('Password').fill('demo1234');
   await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page.getByRole('tab', { name: 'HOME', selected: true })).toBeVisible();
+  await expect(homeTab(page)).toBeVisible();
 
   // The demo shopper has a cart line and notifications.
   await expect(page.getByTestId('cart-badge')).toHaveText(/^[1-9]\d*$/);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, readOutbox, test } from './fixtures';
+import { expect, homeTab, openDrawer, readOutbox, test } from './fixtures';
 
 // A mobile number and an e-mail address no other run has used.
 const stamp = `${Date.now()}`.slice(-9);
@@ -17,11 +17,6 @@ async function codeNumber(recipient: string, count: number): Promise<string> {
   return codesSentTo(recipient)[count - 1];
 }
 
-async function openDrawer(page: Page) {
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  return page.getByRole('navigation', { name: 'Navigation menu' });
-}
-
 async function typeCode(page: Page, code: string) {
   // The keyboard opens on the first box by itself.
   await expect(page.getByRole('textbox', { name: 'Digit 1' })).toBeFocused();
@@ -32,7 +27,7 @@ async function typeCode(page: Page, code: string) {
 }
 
 async function expectSignedIn(page: Page) {
-  await expect(page.getByRole('tab', { name: 'HOME', selected: true })).toBeVisible();
+  await expect(homeTab(page)).toBeVisible();
   const drawer = await openDrawer(page);
   await expect(drawer.getByText('Welcome Kiran')).toBeVisible();
   await expect(drawer.getByText('Logout')).toBeVisible();
@@ -69,7 +64,7 @@ test('a new shopper registers by mobile number, then signs in by password and by
   await expect(page.getByText(`+91-${mobile}`)).toBeVisible();
   await typeCode(page, await codeNumber(mobile, 1));
   await page.getByRole('button', { name: 'VERIFY' }).click();
-  await expect(page.getByRole('tab', { name: 'HOME', selected: true })).toBeVisible();
+  await expect(homeTab(page)).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('orvel.session.userid'))).toMatch(/\S/);
   await logOut(page);
 

@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, homeTab, test } from './fixtures';
 
 const VERSION_CHECK = '**/v7/user/check_app_version';
 
@@ -14,7 +14,6 @@ async function answerVersion(page: Page, versionCode: string, delayMs = 0): Prom
 }
 
 const splashPicture = (page: Page) => page.locator('[data-route="/"] img[alt="Orvel"]');
-const homeTab = (page: Page) => page.getByRole('tab', { name: 'HOME', selected: true });
 
 test('the splash shows its picture, then the main screen on the home tab', async ({
   page,

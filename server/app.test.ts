@@ -65,6 +65,9 @@ describe('operations that name a shopper', () => {
   });
 });
 
+// Tables that the demo data fills.
+const SEEDED_TABLES = ['products', 'categories', 'addresses', 'notifications', 'cart_items', 'stores', 'coupons', 'users'];
+
 describe('the database file', () => {
   const dir = mkdtempSync(join(tmpdir(), 'orvel-db-'));
   const dbFile = join(dir, 'orvel.sqlite');
@@ -79,16 +82,7 @@ describe('the database file', () => {
       token,
     );
     expect(added.json.message).toBe('Product added to your wishlist');
-    const before = [
-      'products',
-      'categories',
-      'addresses',
-      'notifications',
-      'cart_items',
-      'stores',
-      'coupons',
-      'users',
-    ].map((t) => count(first, t));
+    const before = SEEDED_TABLES.map((t) => count(first, t));
     await first.app.close();
 
     const second = await startStandIn({ dbFile });
@@ -100,16 +94,7 @@ describe('the database file', () => {
       );
       expect(again.status).toBe(200);
       expect(again.json.message).toBe('Product is already in your wishlist');
-      const after = [
-        'products',
-        'categories',
-        'addresses',
-        'notifications',
-        'cart_items',
-        'stores',
-        'coupons',
-        'users',
-      ].map((t) => count(second, t));
+      const after = SEEDED_TABLES.map((t) => count(second, t));
       expect(after).toEqual(before);
       expect(before[0]).toBeGreaterThanOrEqual(200);
     } finally {

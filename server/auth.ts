@@ -25,19 +25,20 @@ export function verifyPassword(password: string, stored: string): boolean {
   return timingSafeEqual(expected, actual);
 }
 
-function digest(token: string): string {
+/** What is stored in place of a token: its SHA-256, so a copied database signs no one in. */
+export function tokenDigest(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
 /** Issues a new random sign-in token for a user; only its digest is stored. */
 export function issueToken(db: Db, userId: number): string {
   const token = randomBytes(32).toString('base64url');
-  db.prepare('INSERT INTO auth_tokens (token_hash, user_id) VALUES (?, ?)').run(digest(token), userId);
+  db.prepare('INSERT INTO auth_tokens (token_hash, user_id) VALUES (?, ?)').run(tokenDigest(token), userId);
   return token;
 }
 
 export function revokeToken(db: Db, token: string): void {
-  db.prepare('DELETE FROM auth_tokens WHERE token_hash = ?').run(digest(token));
+  db.prepare('DELETE FROM auth_tokens WHERE token_hash = ?').run(tokenDigest(token));
 }
 
 export function revokeAllTokens(db: Db, userId: number): void {
@@ -53,7 +54,7 @@ export function bearerToken(request: FastifyRequest): string | null {
 /** The user a bearer token belongs to, or null. */
 export function tokenUser(db: Db, token: string | null): number | null {
   if (!token) return null;
-  const row = db.prepare('SELECT user_id FROM auth_tokens WHERE token_hash = ?').get(digest(token)) as
+  const row = db.prepare('SELECT user_id FROM auth_tokens WHERE token_hash = ?').get(tokenDigest(token)) as
     | { user_id: number }
     | undefined;
   return row?.user_id ?? null;

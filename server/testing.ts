@@ -4,6 +4,8 @@ import type { BuildOptions } from './app';
 import { testSettings } from './settings';
 import type { Settings } from './settings';
 import { issueToken } from './auth';
+import type { Db } from './db';
+import { outbox } from './mailbox';
 
 /** A stand-in on a free port with an in-memory database, for tests over real HTTP. */
 export async function startStandIn(
@@ -42,6 +44,13 @@ export async function postForm(
 /** A sign-in token for a seeded user, without going through the sign-in forms. */
 export function tokenFor(standIn: StandIn, userId: number): string {
   return issueToken(standIn.db, userId);
+}
+
+/** The one-time code in the last message sent to `recipient`. */
+export function lastCode(db: Db, recipient: string): string {
+  const match = /\b(\d{6})\b/.exec(outbox(db, recipient).at(-1)?.body ?? '');
+  if (!match) throw new Error(`no code for ${recipient}`);
+  return match[1];
 }
 
 export type JsonKind = 'string' | 'integer' | 'number' | 'boolean' | 'null' | 'list' | 'object';

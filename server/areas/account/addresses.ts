@@ -3,7 +3,7 @@ import { formOf } from '../../area';
 import { requireUser } from '../../auth';
 import type { Db } from '../../db';
 import { stateIdByName } from './states';
-import { userByLogin } from './users';
+import { demoUser } from './users';
 
 /** Shoppers' saved addresses. "as_default" is "1" for the one default address, "2" for the others. */
 export const ADDRESSES_SCHEMA = `
@@ -85,7 +85,7 @@ export const addressesArea: Area = {
   name: 'account-addresses',
   schema: ADDRESSES_SCHEMA,
   seed: ({ db }) => {
-    const demo = userByLogin(db, '9876543210');
+    const demo = demoUser(db);
     if (!demo) return;
     const insert = db.prepare(`INSERT INTO addresses
       (user_id, full_name, mobile_no, pincode, address_1, address_2, address_3, city, state_id, as_default, gstno,

@@ -1,6 +1,7 @@
 import type { Area } from '../../area';
 import { formOf, refuse } from '../../area';
 import { requireUser } from '../../auth';
+import { MAX_DEVICE_TOKEN_LENGTH } from './signin';
 import type { Db } from '../../db';
 import { cartCount } from '../cart/cart';
 
@@ -23,7 +24,7 @@ export const badgesArea: Area = {
       const form = formOf(request);
       const userId = requireUser(db, request, reply, form.user_id);
       if (userId === null) return reply;
-      if ((form.device_token ?? '').length > 4096) return refuse(reply, 'Invalid device token');
+      if ((form.device_token ?? '').length > MAX_DEVICE_TOKEN_LENGTH) return refuse(reply, 'Invalid device token');
       return {
         error: '',
         message: 'Total batch count',

@@ -1,9 +1,10 @@
 import type { Area } from '../../area';
 import { formOf, refuse } from '../../area';
 import { requireUser } from '../../auth';
+import { MAX_DEVICE_TOKEN_LENGTH } from './signin';
 import type { Db } from '../../db';
 import { absoluteUrl } from '../../urls';
-import { userByLogin } from './users';
+import { demoUser } from './users';
 
 /**
  * Notifications kept for a shopper (or, without a user, for everyone). "notification_type" says
@@ -102,7 +103,7 @@ function record(row: NotificationRow) {
 }
 
 function seedNotifications(db: Db): void {
-  const demo = userByLogin(db, '9876543210');
+  const demo = demoUser(db);
   if (!demo) return;
   const category = (name: string) =>
     db.prepare('SELECT id FROM categories WHERE name = ?').get(name) as { id: number } | undefined;
@@ -235,7 +236,7 @@ export const notificationsArea: Area = {
       if (userId === null) return reply;
       // Without push permission the app has no token and sends "".
       const token = form.device_token ?? '';
-      if (token.length > 4096) return refuse(reply, 'Invalid device token');
+      if (token.length > MAX_DEVICE_TOKEN_LENGTH) return refuse(reply, 'Invalid device token');
       const rows = list.all({ user: userId, token }) as NotificationRow[];
       return {
         error: '0',

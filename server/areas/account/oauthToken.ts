@@ -1,8 +1,9 @@
-import { createHash, createPublicKey, randomBytes, verify } from 'node:crypto';
+import { createPublicKey, randomBytes, verify } from 'node:crypto';
 import type { KeyObject } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
 import type { Area } from '../../area';
 import { formOf } from '../../area';
+import { tokenDigest } from '../../auth';
 import type { Db } from '../../db';
 import { publicOrigin } from '../../urls';
 
@@ -29,10 +30,6 @@ CREATE TABLE IF NOT EXISTS push_access_tokens (
 );
 `;
 
-function digest(token: string): string {
-  return createHash('sha256').update(token).digest('hex');
-}
-
 function nowSeconds(): number {
   return Math.floor(Date.now() / 1000);
 }
@@ -41,7 +38,7 @@ function nowSeconds(): number {
 export function isLivePushToken(db: Db, token: string): boolean {
   const row = db
     .prepare('SELECT expires_at FROM push_access_tokens WHERE token_hash = ?')
-    .get(digest(token)) as { expires_at: number } | undefined;
+    .get(tokenDigest(token)) as { expires_at: number } | undefined;
   return row !== undefined && row.expires_at > nowSeconds();
 }
 
@@ -49,7 +46,7 @@ export function isLivePushToken(db: Db, token: string): boolean {
 export function markPushTokenPosted(db: Db, token: string, userId: number | null): void {
   db.prepare(
     "UPDATE push_access_tokens SET posted_at = datetime('now'), posted_by = ? WHERE token_hash = ?",
-  ).run(userId, digest(token));
+  ).run(userId, tokenDigest(token));
 }
 
 type Verdict = { ok: true; issuer: string } | { ok: false; reason: string };
@@ -154,7 +151,7 @@ export const pushOauthArea: Area = {
       const accessToken = randomBytes(32).toString('base64url');
       ctx.db
         .prepare('INSERT INTO push_access_tokens (token_hash, client_email, expires_at) VALUES (?, ?, ?)')
-        .run(digest(accessToken), verdict.issuer, nowSeconds() + TOKEN_LIFETIME_S);
+        .run(tokenDigest(accessToken), verdict.issuer, nowSeconds() + TOKEN_LIFETIME_S);
       return reply
         .header('cache-control', 'no-store')
         .send({ access_token: accessToken, expires_in: TOKEN_LIFETIME_S, token_type: 'Bearer' });

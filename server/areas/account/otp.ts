@@ -29,6 +29,7 @@ export const OTP_TRIES = 5;
 /** At most this many codes per subject in an hour, so a resend cannot buy endless tries. */
 export const OTP_SENDS_PER_HOUR = 10;
 const HOUR_MS = 60 * 60 * 1000;
+const CODE_PATTERN = new RegExp(`^\\d{${OTP_LENGTH}}$`);
 
 interface CodeRow {
   code_hash: string;
@@ -97,7 +98,7 @@ export function checkCode(db: Db, purpose: OtpPurpose, subject: string, code: st
     spend();
     return 'expired';
   }
-  if (new RegExp(`^\\d{${OTP_LENGTH}}$`).test(code) && verifyPassword(code, row.code_hash)) {
+  if (CODE_PATTERN.test(code) && verifyPassword(code, row.code_hash)) {
     spend();
     return 'ok';
   }

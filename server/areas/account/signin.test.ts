@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { postForm, startStandIn } from '../../testing';
+import { lastCode, postForm, startStandIn } from '../../testing';
 import { outbox } from '../../mailbox';
 import { tokenUser } from '../../auth';
 import { OTP_SENDS_PER_HOUR, OTP_TRIES, checkCode, sendCode } from './otp';
@@ -13,13 +13,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await standIn.app.close();
 });
-
-function lastCode(recipient: string): string {
-  const messages = outbox(standIn.db, recipient);
-  const match = /\b(\d{6})\b/.exec(messages[messages.length - 1]?.body ?? '');
-  if (!match) throw new Error(`no code for ${recipient}`);
-  return match[1];
-}
 
 describe('user/check_user', () => {
   it.each([
@@ -83,7 +76,7 @@ describe('user/send_otp and user/signin with a code', () => {
   it('sends a code by SMS to a mobile number that signs in once', async () => {
     const sent = await postForm(url('user/send_otp'), { user_name: '9876543210' });
     expect(sent.json.error).toBe('0');
-    const code = lastCode('9876543210');
+    const code = lastCode(standIn.db, '9876543210');
     expect(JSON.stringify(sent.json)).not.toContain(code);
     expect(outbox(standIn.db, '9876543210').at(-1)?.channel).toBe('sms');
 
@@ -99,7 +92,7 @@ describe('user/send_otp and user/signin with a code', () => {
     expect(outbox(standIn.db, 'demo@example.com').at(-1)?.channel).toBe('email');
     const { json } = await postForm(url('user/signin'), {
       user_name: 'demo@example.com',
-      password: lastCode('demo@example.com'),
+      password: lastCode(standIn.db, 'demo@example.com'),
       is_otp: '1',
       device_token: '',
     });
@@ -108,7 +101,7 @@ describe('user/send_otp and user/signin with a code', () => {
 
   it('ends a code after its wrong tries, so even the right code is refused', async () => {
     await postForm(url('user/send_otp'), { user_name: '9876543210' });
-    const code = lastCode('9876543210');
+    const code = lastCode(standIn.db, '9876543210');
     const wrong = code === '000000' ? '111111' : '000000';
     for (let i = 0; i < OTP_TRIES; i++) {
       const { json } = await postForm(url('user/signin'), { user_name: '9876543210', password: wrong, is_otp: '1' });
@@ -132,7 +125,7 @@ describe('one-time codes', () => {
   it('expire after ten minutes', () => {
     const start = 1_000_000;
     sendCode(standIn.db, 'signin', 'expiry', to, start);
-    const code = /\b(\d{6})\b/.exec(outbox(standIn.db, to.recipient).at(-1)?.body ?? '')?.[1] ?? '';
+    const code = lastCode(standIn.db, to.recipient);
     expect(checkCode(standIn.db, 'signin', 'expiry', code, start + 10 * 60 * 1000)).toBe('expired');
   });
 
@@ -145,7 +138,7 @@ describe('one-time codes', () => {
 
   it('are stored hashed, never as the code itself', () => {
     sendCode(standIn.db, 'signin', 'stored', to);
-    const code = /\b(\d{6})\b/.exec(outbox(standIn.db, to.recipient).at(-1)?.body ?? '')?.[1] ?? '';
+    const code = lastCode(standIn.db, to.recipient);
     const rows = standIn.db.prepare("SELECT code_hash FROM otp_codes WHERE subject = 'stored'").all() as { code_hash: string }[];
     expect(rows[0].code_hash).not.toContain(code);
   });

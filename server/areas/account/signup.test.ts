@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { postForm, startStandIn } from '../../testing';
-import { outbox } from '../../mailbox';
+import { lastCode, postForm, startStandIn } from '../../testing';
 
 let standIn: Awaited<ReturnType<typeof startStandIn>>;
 const url = (path: string) => `${standIn.url}/v7/${path}`;
@@ -11,12 +10,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await standIn.app.close();
 });
-
-function lastCode(recipient: string): string {
-  const match = /\b(\d{6})\b/.exec(outbox(standIn.db, recipient).at(-1)?.body ?? '');
-  if (!match) throw new Error(`no code for ${recipient}`);
-  return match[1];
-}
 
 const newShopper = (mobile: string, email: string) => ({
   email,
@@ -57,7 +50,7 @@ describe('registration by code', () => {
     expect(tuid).toMatch(/^[0-9a-f]{32}$/);
     expect((await postForm(url('user/check_user'), { user_name: '9222222222' })).json.is_register).toBe(false);
 
-    const code = lastCode('9222222222');
+    const code = lastCode(standIn.db, '9222222222');
     const wrong = code === '000000' ? '111111' : '000000';
     const refused = await postForm(url('user/signup_verify'), { otp: wrong, tuid, device_token: '' });
     expect(refused.json).toMatchObject({ error: '1' });
@@ -80,9 +73,9 @@ describe('registration by code', () => {
   it('replaces the code on a resend: the old one no longer verifies', async () => {
     const { json } = await postForm(url('user/signup'), newShopper('9333333333', 'meera@example.com'));
     const tuid = json.tuid as string;
-    const old = lastCode('9333333333');
+    const old = lastCode(standIn.db, '9333333333');
     expect((await postForm(url('user/signup_otp'), { mobile_no: '9333333333' })).json.error).toBe('0');
-    const fresh = lastCode('9333333333');
+    const fresh = lastCode(standIn.db, '9333333333');
     if (old !== fresh) {
       expect((await postForm(url('user/signup_verify'), { otp: old, tuid, device_token: '' })).json.error).toBe('1');
     }

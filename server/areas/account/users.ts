@@ -26,6 +26,7 @@ export interface UserRow {
 }
 
 export const DEMO_USER_ID = 1;
+const DEMO_MOBILE = '9876543210';
 
 export function userById(db: Db, id: number): UserRow | undefined {
   return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
@@ -37,6 +38,11 @@ export function userByLogin(db: Db, login: string): UserRow | undefined {
   return db
     .prepare('SELECT * FROM users WHERE lower(email) = lower(?) OR mobile = ? LIMIT 1')
     .get(value, value) as UserRow | undefined;
+}
+
+/** The demo shopper, whom the other areas' demo data belongs to. */
+export function demoUser(db: Db): UserRow | undefined {
+  return userByLogin(db, DEMO_MOBILE);
 }
 
 export function createUser(
@@ -64,7 +70,7 @@ export const usersArea: Area = {
       fname: 'Asha',
       lname: 'Rao',
       email: 'demo@example.com',
-      mobile: '9876543210',
+      mobile: DEMO_MOBILE,
       password: settings.demoPassword,
     });
   },

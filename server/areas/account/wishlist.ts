@@ -3,7 +3,7 @@ import { formOf, refuse } from '../../area';
 import { requireUser } from '../../auth';
 import { productById, productIdFrom } from '../catalogue/catalogue';
 import { MEDIA, absoluteUrl } from '../../urls';
-import { userByLogin } from './users';
+import { demoUser } from './users';
 
 /** What each shopper has liked; a product is on a shopper's list at most once. */
 export const WISHLIST_SCHEMA = `
@@ -20,7 +20,7 @@ export const wishlistArea: Area = {
   name: 'account-wishlist',
   schema: WISHLIST_SCHEMA,
   seed: ({ db }) => {
-    const demo = userByLogin(db, '9876543210');
+    const demo = demoUser(db);
     if (!demo) return;
     const liked = db
       .prepare(

@@ -6,7 +6,7 @@ import type { Db } from '../../db';
 import { outOfStockFlag, productImageUrls, rupees } from '../catalogue/catalogue';
 import type { ProductRow } from '../catalogue/catalogue';
 import { SITE_KEYS, siteText } from '../content/siteContent';
-import { userByLogin } from '../account/users';
+import { demoUser } from '../account/users';
 
 /**
  * Cart lines. The price is the selling price when the line was added; "ocw_choosed" is the chosen
@@ -146,7 +146,7 @@ export const cartArea: Area = {
   name: 'cart',
   schema: CART_SCHEMA,
   seed: ({ db }) => {
-    const demo = userByLogin(db, '9876543210');
+    const demo = demoUser(db);
     // One line with a one-year plan, so the demo cart has something to show.
     const product = db
       .prepare(

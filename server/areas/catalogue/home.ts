@@ -11,12 +11,9 @@ export const STRIP_SIZE = 10;
 
 const id = (value: number | null) => (value === null ? '' : String(value));
 
-/** The banner's fields shared by the carousel and the deal strip, all texts. */
-function bannerFields(ctx: AreaContext, request: FastifyRequest, banner: BannerRow) {
-  const pictures = bannerImageUrls(ctx, request, banner);
+/** Where a banner leads and when it shows, the same on every strip; all texts. */
+function bannerTarget(banner: BannerRow) {
   return {
-    banner_image: pictures.wide,
-    mobile_banner_image: pictures.mobile,
     banner_url: banner.banner_url,
     banner_type: banner.banner_type,
     product_id: id(banner.product_id),
@@ -29,23 +26,20 @@ function bannerFields(ctx: AreaContext, request: FastifyRequest, banner: BannerR
   };
 }
 
-function dealBannerFields(ctx: AreaContext, request: FastifyRequest, banner: BannerRow, productName: string) {
+/** A banner of the carousel or the advertising strip. */
+function bannerFields(ctx: AreaContext, request: FastifyRequest, banner: BannerRow) {
   const pictures = bannerImageUrls(ctx, request, banner);
+  return { banner_image: pictures.wide, mobile_banner_image: pictures.mobile, ...bannerTarget(banner) };
+}
+
+function dealBannerFields(ctx: AreaContext, request: FastifyRequest, banner: BannerRow, productName: string) {
   return {
     bnr_message: banner.bnr_message,
     banner_id: String(banner.id),
     // The deal strip has no phone address of its own: its one picture is drawn for the strip.
-    banner_image: pictures.mobile,
-    banner_url: banner.banner_url,
-    banner_type: banner.banner_type,
-    product_id: id(banner.product_id),
-    category_id: id(banner.category_id),
-    start_date: banner.start_date,
-    end_date: banner.end_date,
-    is_active: banner.is_active,
+    banner_image: bannerImageUrls(ctx, request, banner).mobile,
+    ...bannerTarget(banner),
     product_name: productName,
-    banner_rdt_type: banner.rdt_type,
-    search_keyword: banner.search_keyword,
   };
 }
 

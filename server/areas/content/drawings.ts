@@ -7,8 +7,9 @@ const DEFS = `<defs>
   <radialGradient id="bg" cx="0.5" cy="0.45" r="0.7"><stop offset="0" stop-color="#FFFFFF"/><stop offset="1" stop-color="#EEF0F3"/></radialGradient>
 </defs>`;
 
-function svg(width: number, height: number, body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="${width}" height="${height}">${DEFS}${body}</svg>`;
+/** A picture of the given size with the shared gradients and any of its own (`defs`). */
+function svg(width: number, height: number, body: string, defs = ''): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="${width}" height="${height}">${DEFS.replace('</defs>', `${defs}</defs>`)}${body}</svg>`;
 }
 
 export interface PictureProduct {
@@ -76,10 +77,10 @@ export function bannerPicture(
     ? `<rect x="60" y="48" width="${banner.badge.length * 13 + 36}" height="40" rx="20" fill="${accent}"/>
        <text x="78" y="75" ${FONT} font-size="20" font-weight="700" fill="#222222">${escapeXml(banner.badge)}</text>`
     : '';
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="${width}" height="${height}">${DEFS.replace(
-    '</defs>',
-    `<linearGradient id="ban" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`,
-  )}
+  return svg(
+    width,
+    height,
+    `
     <rect width="${width}" height="${height}" fill="url(#ban)"/>
     <circle cx="${width * 0.78}" cy="${height * 0.5}" r="${height * 0.46}" fill="#ffffff" opacity="0.1"/>
     <circle cx="${width * 0.95}" cy="${height * 0.05}" r="${height * 0.3}" fill="${accent}" opacity="0.18"/>
@@ -89,7 +90,9 @@ export function bannerPicture(
     <rect x="60" y="${height * 0.66}" width="200" height="58" rx="29" fill="${accent}"/>
     <text x="160" y="${height * 0.66 + 37}" text-anchor="middle" ${FONT} font-size="22" font-weight="700" fill="#222222">Shop now</text>
     <g transform="translate(${artX.toFixed(0)} ${((height - 600 * scale) / 2).toFixed(0)}) scale(${scale.toFixed(3)})">${deviceArt(banner.kind, '#ECEFF3')}</g>
-  </svg>`;
+  `,
+    `<linearGradient id="ban" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>`,
+  );
 }
 
 /** A category's picture (colour on a soft ground), its icon (a dark outline on nothing), or its banner. */

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Area, AreaContext } from '../../area';
 import { bannerById } from './banners';
 import { bannerPicture, brandPicture, categoryPicture, productPicture } from './drawings';
@@ -44,7 +44,7 @@ interface ProductPictureRow {
   brand: string;
 }
 
-function routes(app: Parameters<NonNullable<Area['publicRoutes']>>[0], { db }: AreaContext): void {
+function routes(app: FastifyInstance, { db }: AreaContext): void {
   const productRow = db.prepare(
     `SELECT p.kind, p.image_count, c.code AS colour, c.name AS colour_name, b.name AS brand
        FROM products p JOIN colours c ON c.id = p.colour_id JOIN brands b ON b.id = p.brand_id WHERE p.id = ?`,

@@ -93,8 +93,8 @@ export const pincodesArea: Area = {
     for (const city of CITIES) {
       const stateId = stateIdByName(db, city.state);
       const serviceable = city.serviceable ?? true;
+      const hub = city.pins[0];
       for (const pin of city.pins) {
-        const hub = city.pins[0];
         insert.run(
           pin,
           city.city,

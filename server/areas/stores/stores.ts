@@ -194,7 +194,7 @@ const STORES: Array<
   },
 ];
 
-/** "10:30" -> "10:30 AM"; slot texts read "10:30 AM - 11:30 AM". */
+/** Minutes after midnight as a slot end: 630 -> "10:30 AM"; slots read "10:30 AM - 11:30 AM". */
 function clock(minutes: number): string {
   const hour = Math.floor(minutes / 60);
   const minute = String(minutes % 60).padStart(2, '0');
