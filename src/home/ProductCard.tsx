@@ -3,6 +3,7 @@ import { font } from '../theme';
 import { NetworkImage } from './NetworkImage';
 import { PriceLine } from './PriceLine';
 import './home.css';
+import { asset } from '../ui/asset';
 
 /** What a product card shows; the product list, the search results and related products pass the same fields. */
 export interface ProductCardData {
@@ -19,7 +20,6 @@ export interface ProductCardData {
 export const HEART_GREY = '#9E9E9E';
 export const HEART_RED = '#E53935';
 
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 const WISHED_ICON = asset('assets/icons/likefav.png');
 const WISH_ICON = asset('assets/drawer/wishlist_drawer_icon.png');
 
@@ -72,21 +72,37 @@ export function ProductCard({ item, heartColor, onOpen, onWish, width }: Product
             onClick={onHeart}
             tabIndex={unavailable ? -1 : 0}
           >
-            <span className="tinted-icon" style={{ '--icon': `url("${icon}")`, background: tint } as CSSProperties} />
+            <span
+              className="tinted-icon"
+              style={{ '--icon': `url("${icon}")`, background: tint } as CSSProperties}
+            />
           </button>
         </div>
         <div style={{ height: pictureHeight }}>
-          <NetworkImage src={item.productImage} alt={name} fit="contain" fallback="placeholder" fallbackHeight="calc(var(--sw) / 3.5)" />
+          <NetworkImage
+            src={item.productImage}
+            alt={name}
+            fit="contain"
+            fallback="placeholder"
+            fallbackHeight="calc(var(--sw) / 3.5)"
+          />
         </div>
         {unavailable && <UnavailableLayer image={item.productImage} name={name} />}
       </div>
       <div style={{ padding: '8px 8px 10px' }}>
-        <div style={{ ...font('lato-bold', 14), color: '#222222', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', lineHeight: '20px' }}>
+        <div
+          style={{
+            ...font('lato-bold', 14),
+            color: '#222222',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            lineHeight: '20px',
+          }}
+        >
           {name}
         </div>
-        {item.sortDesc !== undefined && (
-          <div style={description}>{item.sortDesc}</div>
-        )}
+        {item.sortDesc !== undefined && <div style={description}>{item.sortDesc}</div>}
         <div style={{ height: 'var(--sbv)' }} />
         <PriceLine sellingPrice={item.productMrp} listPrice={item.productMsrp} disc={item.disc} />
       </div>
@@ -128,7 +144,13 @@ function UnavailableLayer({ image, name }: { image: string | undefined; name: st
     >
       <div style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
         <div style={{ width: '100%', height: 'calc(var(--sw) / 5)' }}>
-          <NetworkImage src={image} alt={name} fit="contain" fallback="placeholder" fallbackHeight="calc(var(--sw) / 5)" />
+          <NetworkImage
+            src={image}
+            alt={name}
+            fit="contain"
+            fallback="placeholder"
+            fallbackHeight="calc(var(--sw) / 5)"
+          />
         </div>
       </div>
       <div

@@ -3,6 +3,7 @@ import { urlLauncher } from '../platform/urlLauncher';
 import { font } from '../theme';
 import { errorText, print } from '../utill/logger/Log';
 import './home.css';
+import { asset } from '../ui/asset';
 
 type Network = keyof typeof config.socialPages;
 
@@ -53,7 +54,7 @@ export function StayConnected() {
             aria-label={label}
             onClick={() => void openSocialPage(network)}
           >
-            <img src={`${import.meta.env.BASE_URL}${icon}`} alt="" width={45} height={45} loading="lazy" />
+            <img src={asset(icon)} alt="" width={45} height={45} loading="lazy" />
           </button>
         ))}
       </div>

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { asset } from '../ui/asset';
 
 /** How a picture is tinted: as drawn, white (on the dark app bar) or black at 87 %. */
 export type Tint = 'none' | 'white' | 'black87';
@@ -22,7 +23,7 @@ interface AssetIconProps {
 export function AssetIcon({ src, width, height, tint = 'none', style }: AssetIconProps) {
   return (
     <img
-      src={`${import.meta.env.BASE_URL}${src}`}
+      src={asset(src)}
       alt=""
       aria-hidden="true"
       draggable={false}

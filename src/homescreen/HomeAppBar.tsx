@@ -2,6 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties, ReactNode } from 'react';
 import { DARK, font } from '../theme';
 import { AssetIcon } from './AssetIcon';
+import { asset } from '../ui/asset';
 
 const BADGE_RED = '#F44336';
 
@@ -104,7 +105,7 @@ export function HomeAppBar(props: HomeAppBarProps) {
       </Action>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', paddingBlock: '3vw' }}>
         <img
-          src={`${import.meta.env.BASE_URL}assets/images/orvel_logo.png`}
+          src={asset('assets/images/orvel_logo.png')}
           alt="Orvel"
           draggable={false}
           style={{ height: 'min(6vh, 52px)', width: 'auto', aspectRatio: '340 / 110', display: 'block' }}

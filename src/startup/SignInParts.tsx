@@ -3,8 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import { DARK, TEAL, font } from '../theme';
-
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+import { asset } from '../ui/asset';
 
 /** The page of a sign-in screen: no app bar, a plain white background, the content scrolls. */
 export function SignInPage({ children, label }: { children: ReactNode; label: string }) {
@@ -150,7 +149,14 @@ export function CodeCountDown({
 }) {
   const style = { ...font('semibold', 16), color: TEAL };
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: '20px 0 32px' }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        margin: '20px 0 32px',
+      }}
+    >
       <div aria-label="Time left" style={{ minWidth: 56 }}>
         {counting ? (
           <CountDownTimer seconds={seconds} onEnd={onEnd} textStyle={style} />
