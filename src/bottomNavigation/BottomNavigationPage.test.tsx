@@ -14,6 +14,7 @@ import {
   setUpShellKit,
   withPushCredentials,
 } from '../homescreen/shellTestKit';
+import { Routes } from '../main/routeNames';
 import { BottomNavigationPage } from './BottomNavigationPage';
 
 setUpShellKit();
@@ -59,7 +60,7 @@ describe('BottomNavigationPage', () => {
       await elapse();
 
       expect(toasts).toEqual([PLEASE_LOGIN_FIRST]);
-      expect(stackNames(navigator)).toEqual(['/', '/LoginScreen']);
+      expect(stackNames(navigator)).toEqual(['/', Routes.LoginScreen]);
       act(() => navigator.pop());
       await elapse();
       expect(selectedTab()).toBe('HOME');

@@ -9,6 +9,7 @@ import { setPlatformNameForTests } from '../platform/runtime';
 import { setLogSinkForTests } from '../utill/logger/Log';
 import { captureLog, fakeLocalNotifications } from '../splash/testKit';
 import type { FakeLocalNotifications } from '../splash/testKit';
+import { Routes } from '../main/routeNames';
 import { LocalNotificationService, NOTIFICATION_CHANNEL } from './LocalNotificationService';
 
 const PICTURES = 'https://pictures.orvel.example';
@@ -188,7 +189,7 @@ describe('a tap on a notification', () => {
     const navigator = appNavigator();
     if (!navigator) throw new Error('no navigator');
     act(() => {
-      void navigator.pushNamed('/Cart');
+      void navigator.pushNamed(Routes.Cart);
       void navigator.showDialog(() => <p>A dialog</p>);
     });
 
@@ -196,7 +197,7 @@ describe('a tap on a notification', () => {
     expect(navigator.routes()).toHaveLength(3);
 
     act(() => notifications.tap?.(JSON.stringify({ title: 'Offer' })));
-    expect(navigator.routes().map((r) => r.name)).toEqual(['/', '/Cart', undefined, '/Notification']);
+    expect(navigator.routes().map((r) => r.name)).toEqual(['/', Routes.Cart, undefined, Routes.Notification]);
     expect((await screen.findAllByText('Notification')).length).toBeGreaterThan(0);
   });
 });

@@ -5,6 +5,7 @@ import type { LocalNotification, NotificationChannel } from '../platform/localNo
 import type { PushMessage } from '../platform/pushMessaging';
 import { platformName } from '../platform/runtime';
 import { errorText, print } from '../utill/logger/Log';
+import { Routes } from '../main/routeNames';
 import { attachmentFileName } from './attachmentName';
 
 /** The app's one notification channel (Android); browsers keep it as data. */
@@ -35,7 +36,7 @@ function isWebAddress(address: string): boolean {
  */
 function onNotificationTapped(payload: string | undefined): void {
   if (payload === undefined) return;
-  void appNavigator()?.pushNamed('/Notification');
+  void appNavigator()?.pushNamed(Routes.Notification);
 }
 
 /** iOS shows a picture only from a file: the picture is saved in the temporary folder under its own name. */

@@ -26,8 +26,4 @@ export class BroadcastSubject<T> {
   addError(error: unknown): void {
     for (const listener of [...this.listeners]) listener.onError?.(error);
   }
-
-  get hasListener(): boolean {
-    return this.listeners.size > 0;
-  }
 }

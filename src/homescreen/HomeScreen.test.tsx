@@ -3,6 +3,7 @@ import { HttpResponse } from 'msw';
 import { setBackButtonForTests } from '../platform/backButton';
 import { SessionKeys, sessionStore } from '../platform/sessionStore';
 import { TOKEN_REFRESH_MS } from '../fire_notification/tokenRefresh';
+import { Routes } from '../main/routeNames';
 import { CART_EMPTY_TEXT, HomeScreen, NOTIFICATION_POLL_MS } from './HomeScreen';
 import { PLEASE_LOGIN_FIRST } from './signInFirst';
 import {
@@ -68,7 +69,7 @@ describe('HomeScreen, signed out', () => {
       await elapse();
 
       expect(toasts).toEqual([PLEASE_LOGIN_FIRST]);
-      expect(stackNames(navigator)).toEqual(['/', '/LoginScreen']);
+      expect(stackNames(navigator)).toEqual(['/', Routes.LoginScreen]);
     },
   );
 });
@@ -202,7 +203,7 @@ describe('HomeScreen, signed in', () => {
     answer('user/total_batch', () => HttpResponse.json({ error: '', cart_count: 2 }));
     fireEvent.click(screen.getByRole('button', { name: 'Cart' }));
     await elapse();
-    expect(stackNames(navigator)).toEqual(['/', '/Cart']);
+    expect(stackNames(navigator)).toEqual(['/', Routes.Cart]);
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('2');
 
     // Emptied elsewhere: the fresh 0 hides the badge as well as saying so.
@@ -227,9 +228,9 @@ describe('HomeScreen, signed in', () => {
   });
 
   it.each([
-    ['Search', '/ProductSearch'],
-    ['Notifications', '/Notification'],
-    ['Wishlist', '/MyWishList'],
+    ['Search', Routes.ProductSearch],
+    ['Notifications', Routes.Notification],
+    ['Wishlist', Routes.MyWishList],
   ])('opens %s by its route', async (action, route) => {
     const { navigator } = await openHome();
 
@@ -244,7 +245,7 @@ describe('HomeScreen, signed in', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
     fireEvent.click(screen.getByRole('button', { name: 'My Profile' }));
     await elapse();
-    expect(stackNames(navigator)).toEqual(['/', '/MyProfile']);
+    expect(stackNames(navigator)).toEqual(['/', Routes.MyProfile]);
     await sessionStore().setString(SessionKeys.fname, 'meera');
     await tokenPosts(1);
 

@@ -7,6 +7,7 @@ import { appBadge } from '../platform/appBadge';
 import { sessionStore, SessionKeys } from '../platform/sessionStore';
 import { errorText, print } from '../utill/logger/Log';
 import { showToast } from '../utill/toast';
+import { Routes } from '../main/routeNames';
 import { showConfirmExit } from './ExitDialog';
 import { HomeAppBar } from './HomeAppBar';
 import { getBatchCount, notificationService } from './homeServices';
@@ -147,7 +148,7 @@ export function HomeScreen() {
     // A fresh count always goes on the badge, 0 included.
     if (count !== undefined) setCartCount(count);
     if (count !== undefined && count !== 0) {
-      void navigator.pushNamed('/Cart');
+      void navigator.pushNamed(Routes.Cart);
     } else {
       showToast(CART_EMPTY_TEXT);
     }
@@ -173,9 +174,9 @@ export function HomeScreen() {
         cartCount={cartCount}
         notificationCount={notificationCount}
         onMenu={() => setDrawerOpen(true)}
-        onSearch={whenSignedIn(() => void navigator.pushNamed('/ProductSearch'))}
-        onNotifications={whenSignedIn(() => void navigator.pushNamed('/Notification'))}
-        onWishList={whenSignedIn(() => void navigator.pushNamed('/MyWishList'))}
+        onSearch={whenSignedIn(() => void navigator.pushNamed(Routes.ProductSearch))}
+        onNotifications={whenSignedIn(() => void navigator.pushNamed(Routes.Notification))}
+        onWishList={whenSignedIn(() => void navigator.pushNamed(Routes.MyWishList))}
         onCart={whenSignedIn(() => void onCart())}
       />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>

@@ -4,6 +4,7 @@ import type { HttpResponseResolver } from 'msw';
 import { REQUEST_TIMEOUT_MS } from '../network/request';
 import { ProtectedKeys, protectedStore, setProtectedStoreForTests } from '../platform/protectedStore';
 import { SessionKeys, sessionStore } from '../platform/sessionStore';
+import { Routes } from '../main/routeNames';
 import { HomeScreen } from './HomeScreen';
 import {
   DEMO,
@@ -88,10 +89,10 @@ describe('logout', () => {
 
       fireEvent.click(screen.getByRole('button', { name: 'YES' }));
       await elapse();
-      expect(stackNames(navigator)).toEqual(wait ? ['/', 'logout', 'loading'] : ['/AskLoginScreen']);
+      expect(stackNames(navigator)).toEqual(wait ? ['/', 'logout', 'loading'] : [Routes.AskLoginScreen]);
       await elapse(wait);
 
-      expect(stackNames(navigator)).toEqual(['/AskLoginScreen']);
+      expect(stackNames(navigator)).toEqual([Routes.AskLoginScreen]);
       expect(removeRoute.mock.calls.filter(([, result]) => result === 'dialog')).toHaveLength(1);
       expect(await session()).toEqual(EMPTIED);
       expect(posts('user/logout')).toEqual([
@@ -100,7 +101,7 @@ describe('logout', () => {
       expect(toasts).toEqual([]);
       // Nothing of the old main screen is left to go back to.
       await act(() => navigator.maybePop());
-      expect(stackNames(navigator)).toEqual(['/AskLoginScreen']);
+      expect(stackNames(navigator)).toEqual([Routes.AskLoginScreen]);
     },
   );
 
@@ -121,7 +122,7 @@ describe('logout', () => {
 
     answerLogout();
     await elapse();
-    expect(stackNames(navigator)).toEqual(['/AskLoginScreen']);
+    expect(stackNames(navigator)).toEqual([Routes.AskLoginScreen]);
   });
 
   it('tells the back end which session ends even when the token is gone before the request reads it', async () => {
@@ -142,7 +143,7 @@ describe('logout', () => {
       fireEvent.click(screen.getByRole('button', { name: 'YES' }));
       await elapse();
 
-      expect(stackNames(navigator)).toEqual(['/AskLoginScreen']);
+      expect(stackNames(navigator)).toEqual([Routes.AskLoginScreen]);
       expect(posts('user/logout')).toEqual([
         { path: 'user/logout', form: { user_id: DEMO.userId }, authorization: `Bearer ${DEMO.token}` },
       ]);
@@ -164,7 +165,7 @@ describe('logout', () => {
       fireEvent.click(screen.getByRole('button', { name: 'YES' }));
       await elapse();
 
-      expect(stackNames(navigator)).toEqual(['/AskLoginScreen']);
+      expect(stackNames(navigator)).toEqual([Routes.AskLoginScreen]);
       const { token: _token, ...keys } = await session();
       expect(keys).toEqual({ email: '', mobile: '', fname: '', lname: '', userid: '' });
     } finally {

@@ -5,6 +5,7 @@ import { openLoading } from '../network/withLoading';
 import { ProtectedKeys, protectedStore } from '../platform/protectedStore';
 import { font } from '../theme';
 import { errorText, print } from '../utill/logger/Log';
+import { Routes } from '../main/routeNames';
 import { logoutService } from './homeServices';
 
 const BLACK54 = 'rgba(0,0,0,0.54)';
@@ -35,7 +36,7 @@ export async function logout(navigator: Navigator, userId: string): Promise<void
   } finally {
     closeLoading();
   }
-  void navigator.pushNamedAndRemoveUntil('/AskLoginScreen', () => false);
+  void navigator.pushNamedAndRemoveUntil(Routes.AskLoginScreen, () => false);
 }
 
 /** The logout question: "YES" logs out, "CANCEL" or a tap outside closes it. */

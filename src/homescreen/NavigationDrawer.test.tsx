@@ -3,6 +3,7 @@ import { HttpResponse } from 'msw';
 import { config } from '../config';
 import { setUrlLauncherForTests } from '../platform/urlLauncher';
 import type { UrlLauncher } from '../platform/urlLauncher';
+import { Routes } from '../main/routeNames';
 import { HomeScreen } from './HomeScreen';
 import { greeting } from './NavigationDrawer';
 import { PLEASE_LOGIN_FIRST } from './signInFirst';
@@ -94,7 +95,7 @@ describe('NavigationDrawer, signed out', () => {
       await elapse(500);
 
       expect(toasts).toEqual([PLEASE_LOGIN_FIRST]);
-      expect(stackNames(navigator)).toEqual(['/', '/LoginScreen']);
+      expect(stackNames(navigator)).toEqual(['/', Routes.LoginScreen]);
     },
   );
 
@@ -104,7 +105,7 @@ describe('NavigationDrawer, signed out', () => {
     fireEvent.click(item('Login'));
     await elapse();
 
-    expect(stackNames(navigator)).toEqual(['/', '/AskLoginScreen']);
+    expect(stackNames(navigator)).toEqual(['/', Routes.AskLoginScreen]);
   });
 });
 
@@ -125,10 +126,10 @@ describe('NavigationDrawer, signed in', () => {
   });
 
   it.each([
-    ['My Orders', '/MyOrders'],
-    ['My Wishlist', '/MyWishList'],
-    ['My Profile', '/MyProfile'],
-    ['Notifications', '/Notification'],
+    ['My Orders', Routes.MyOrders],
+    ['My Wishlist', Routes.MyWishList],
+    ['My Profile', Routes.MyProfile],
+    ['Notifications', Routes.Notification],
   ])('%s closes the drawer and opens %s', async (name, route) => {
     const { navigator } = await openDrawer();
 

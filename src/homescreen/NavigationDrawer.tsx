@@ -2,9 +2,11 @@ import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import ButtonBase from '@mui/material/ButtonBase';
 import { Fragment } from 'react';
 import { useNavigator } from '../navigator';
+import type { RouteName } from '../navigator';
 import { mainScreen } from '../bottomNavigation/mainScreen';
 import { ContactUsScreen } from '../main/screens';
 import { DARK, font } from '../theme';
+import { Routes } from '../main/routeNames';
 import { AssetIcon } from './AssetIcon';
 import type { Tint } from './AssetIcon';
 import { askToSignIn } from './signInFirst';
@@ -61,7 +63,7 @@ export function NavigationDrawer(props: NavigationDrawerProps) {
   const { open, onOpen, onClose, firstName, signedIn } = props;
   const navigator = useNavigator();
 
-  const signedInOnly = (route: string, closed?: () => void) => () => {
+  const signedInOnly = (route: RouteName, closed?: () => void) => () => {
     onClose();
     if (!signedIn) {
       askToSignIn(navigator);
@@ -86,28 +88,28 @@ export function NavigationDrawer(props: NavigationDrawerProps) {
       icon: 'assets/drawer/myorder_drawer_icon.png',
       width: 16,
       height: 18,
-      onTap: signedInOnly('/MyOrders'),
+      onTap: signedInOnly(Routes.MyOrders),
     },
     {
       title: 'My Wishlist',
       icon: 'assets/drawer/wishlist_drawer_icon.png',
       width: 17,
       height: 16,
-      onTap: signedInOnly('/MyWishList', props.onWishListClosed),
+      onTap: signedInOnly(Routes.MyWishList, props.onWishListClosed),
     },
     {
       title: 'My Profile',
       icon: 'assets/drawer/myprofile_drawer_icon.png',
       width: 14,
       height: 17,
-      onTap: signedInOnly('/MyProfile', props.onProfileClosed),
+      onTap: signedInOnly(Routes.MyProfile, props.onProfileClosed),
     },
     {
       title: 'Notifications',
       icon: 'assets/drawer/notification_drawer_icon.png',
       width: 16,
       height: 18,
-      onTap: signedInOnly('/Notification'),
+      onTap: signedInOnly(Routes.Notification),
     },
     {
       title: 'Terms and Conditions',
@@ -166,7 +168,7 @@ export function NavigationDrawer(props: NavigationDrawerProps) {
         width: 16,
         height: 17,
         tint: 'black87',
-        onTap: () => void navigator.pushNamed('/AskLoginScreen'),
+        onTap: () => void navigator.pushNamed(Routes.AskLoginScreen),
       };
 
   const hello = greeting(firstName);

@@ -13,6 +13,7 @@ import { setAppBadgeForTests } from '../platform/appBadge';
 import { setLogSinkForTests } from '../utill/logger/Log';
 import { TOAST_DURATION_MS } from '../utill/toast';
 import { recordToasts, renderApp } from '../test/appKit';
+import { Routes } from '../main/routeNames';
 
 export interface Sent {
   path: string;
@@ -151,14 +152,14 @@ export function setUpShellKit(): void {
 }
 
 const STUB_ROUTES = [
-  '/LoginScreen',
-  '/AskLoginScreen',
-  '/ProductSearch',
-  '/Notification',
-  '/MyWishList',
-  '/MyProfile',
-  '/MyOrders',
-  '/Cart',
+  Routes.LoginScreen,
+  Routes.AskLoginScreen,
+  Routes.ProductSearch,
+  Routes.Notification,
+  Routes.MyWishList,
+  Routes.MyProfile,
+  Routes.MyOrders,
+  Routes.Cart,
 ];
 
 /** Draws the app frame with `home` as its root route. */

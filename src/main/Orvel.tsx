@@ -19,14 +19,16 @@ const SUPPORTED_LOCALE = 'en-US';
 
 const splash: RouteBuilder = () => <Splash />;
 
-registerAppRoutes();
-
 /**
  * The app object: the splash as its home, the named routes, the root stack and the toasts, with
  * the back button wired to pop. The web build has no debug banner to switch off.
  */
 export function Orvel({ home = splash }: { home?: RouteBuilder }) {
-  const store = useMemo(() => new NavigatorStore(home, { name: '/' }), [home]);
+  const store = useMemo(() => {
+    // Before any screen of the new stack can push a route by its name.
+    registerAppRoutes();
+    return new NavigatorStore(home, { name: '/' });
+  }, [home]);
   useEffect(() => {
     document.documentElement.lang = SUPPORTED_LOCALE;
   }, []);

@@ -6,6 +6,8 @@ import { registeredRouteNames } from '../navigator';
 import { setLogSinkForTests } from '../utill/logger/Log';
 import { captureLog } from '../splash/testKit';
 import { Orvel, appNavigator } from './Orvel';
+import { registerAppRoutes } from './routes';
+import { Routes } from './routeNames';
 
 const server = setupServer(http.all('*', () => HttpResponse.json({ error: '1', message: 'not scripted' })));
 beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
@@ -17,35 +19,39 @@ afterAll(() => server.close());
 
 describe('the route table', () => {
   it('registers every screen by name, in order', () => {
+    registerAppRoutes();
+
     expect(registeredRouteNames()).toEqual([
-      '/HomeScreen',
-      '/AskLoginScreen',
-      '/LoginScreen',
-      '/LoginWithOtp',
-      '/SignUpScreen',
-      '/ProductSearch',
-      '/MyOrders',
-      '/MyWishList',
-      '/MyOffers',
-      '/MyProfile',
-      '/Cart',
-      '/Checkout',
-      '/OrderSuccess',
-      '/OrderDetails',
-      '/ViewPlan',
-      '/OtpVerify',
-      '/AboutUs',
-      '/ReturnPolicy',
-      '/TermsAndCondition',
-      '/BillRequest',
-      '/ComplainRequest',
-      '/ContacttUs',
-      '/PrivacypolicyScreen',
-      '/Notification',
+      Routes.HomeScreen,
+      Routes.AskLoginScreen,
+      Routes.LoginScreen,
+      Routes.LoginWithOtp,
+      Routes.SignUpScreen,
+      Routes.ProductSearch,
+      Routes.MyOrders,
+      Routes.MyWishList,
+      Routes.MyOffers,
+      Routes.MyProfile,
+      Routes.Cart,
+      Routes.Checkout,
+      Routes.OrderSuccess,
+      Routes.OrderDetails,
+      Routes.ViewPlan,
+      Routes.OtpVerify,
+      Routes.AboutUs,
+      Routes.ReturnPolicy,
+      Routes.TermsAndCondition,
+      Routes.BillRequest,
+      Routes.ComplainRequest,
+      Routes.ContacttUs,
+      Routes.PrivacypolicyScreen,
+      Routes.Notification,
     ]);
+    // A constant left out of the param list would have no builder, and the type checker cannot see it.
+    expect(registeredRouteNames()).toEqual(Object.values(Routes));
   });
 
-  it.each(['/Cart', '/MyWishList', '/MyProfile'])(
+  it.each([Routes.Cart, Routes.MyWishList, Routes.MyProfile])(
     'opens %s by name with a back arrow that closes it',
     async (name) => {
       render(<Orvel home={() => <p>Home page</p>} />);

@@ -1,4 +1,6 @@
 import { registerRoutes } from '../navigator';
+import type { RouteTable } from '../navigator';
+import { Routes } from './routeNames';
 import {
   HomeScreen,
   AskLoginScreen,
@@ -27,34 +29,37 @@ import {
 } from './screens';
 
 /**
- * The app's named routes, in registration order. No route takes arguments: each builds a new screen
- * with fixed constructor values every time it is opened.
+ * The app's named routes, in registration order: one builder per route of the param list, given the
+ * arguments the route was pushed with. No route takes arguments yet: each builds a new screen with
+ * fixed constructor values every time it is opened.
  */
+const appRoutes: RouteTable = {
+  [Routes.HomeScreen]: () => <HomeScreen />,
+  [Routes.AskLoginScreen]: () => <AskLoginScreen />,
+  [Routes.LoginScreen]: () => <LoginScreen />,
+  [Routes.LoginWithOtp]: () => <LoginWithOtp />,
+  [Routes.SignUpScreen]: () => <SignUpScreen />,
+  [Routes.ProductSearch]: () => <ProductSearch />,
+  [Routes.MyOrders]: () => <MyOrders />,
+  [Routes.MyWishList]: () => <MyWishList showBack={true} />,
+  [Routes.MyOffers]: () => <MyOffers />,
+  [Routes.MyProfile]: () => <MyProfile showBack={true} />,
+  [Routes.Cart]: () => <Cart showBack={true} />,
+  [Routes.Checkout]: () => <Checkout />,
+  [Routes.OrderSuccess]: () => <OrderSuccess />,
+  [Routes.OrderDetails]: () => <OrderDetails />,
+  [Routes.ViewPlan]: () => <ViewPlan />,
+  [Routes.OtpVerify]: () => <OtpVerify />,
+  [Routes.AboutUs]: () => <AboutUs />,
+  [Routes.ReturnPolicy]: () => <ReturnPolicy />,
+  [Routes.TermsAndCondition]: () => <TermsAndCondition />,
+  [Routes.BillRequest]: () => <BillRequest />,
+  [Routes.ComplainRequest]: () => <ComplainRequest />,
+  [Routes.ContacttUs]: () => <ContactUsScreen />,
+  [Routes.PrivacypolicyScreen]: () => <PrivacypolicyScreen />,
+  [Routes.Notification]: () => <Notification />,
+};
+
 export function registerAppRoutes(): void {
-  registerRoutes({
-    '/HomeScreen': () => <HomeScreen />,
-    '/AskLoginScreen': () => <AskLoginScreen />,
-    '/LoginScreen': () => <LoginScreen />,
-    '/LoginWithOtp': () => <LoginWithOtp />,
-    '/SignUpScreen': () => <SignUpScreen />,
-    '/ProductSearch': () => <ProductSearch />,
-    '/MyOrders': () => <MyOrders />,
-    '/MyWishList': () => <MyWishList showBack={true} />,
-    '/MyOffers': () => <MyOffers />,
-    '/MyProfile': () => <MyProfile showBack={true} />,
-    '/Cart': () => <Cart showBack={true} />,
-    '/Checkout': () => <Checkout />,
-    '/OrderSuccess': () => <OrderSuccess />,
-    '/OrderDetails': () => <OrderDetails />,
-    '/ViewPlan': () => <ViewPlan />,
-    '/OtpVerify': () => <OtpVerify />,
-    '/AboutUs': () => <AboutUs />,
-    '/ReturnPolicy': () => <ReturnPolicy />,
-    '/TermsAndCondition': () => <TermsAndCondition />,
-    '/BillRequest': () => <BillRequest />,
-    '/ComplainRequest': () => <ComplainRequest />,
-    '/ContacttUs': () => <ContactUsScreen />,
-    '/PrivacypolicyScreen': () => <PrivacypolicyScreen />,
-    '/Notification': () => <Notification />,
-  });
+  registerRoutes(appRoutes);
 }

@@ -6,6 +6,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { NavigatorHost } from './NavigatorHost';
 import { NavigatorStore } from './NavigatorStore';
 import { useBackGuard, useNavigator, useRoute } from './context';
+import { Routes } from '../main/routeNames';
 
 function host(root: () => ReactNode, props: { failure?: (close: () => void) => ReactNode } = {}) {
   const store = new NavigatorStore(root, { name: '/' });
@@ -103,7 +104,7 @@ describe('NavigatorHost', () => {
       );
     }
     const store = host(() => <p>Home</p>);
-    act(() => void store.push(() => <Editable />, { name: '/BillRequest' }));
+    act(() => void store.push(() => <Editable />, { name: Routes.BillRequest }));
 
     await act(async () => expect(await store.maybePop()).toBe(true));
     expect(screen.getByText('Form')).toBeInTheDocument();
@@ -140,7 +141,7 @@ describe('NavigatorHost', () => {
     });
     let closed: Promise<unknown> = Promise.resolve('open');
     act(() => {
-      closed = store.push(() => <Broken />, { name: '/OrderDetails' });
+      closed = store.push(() => <Broken />, { name: Routes.OrderDetails });
     });
 
     await userEvent.click(screen.getByRole('button', { name: 'Screen failed' }));
@@ -170,7 +171,7 @@ describe('NavigatorHost', () => {
     const Lazy = lazy(() => new Promise<{ default: ComponentType }>((resolve) => (arrive = resolve)));
     const store = host(() => <p>Home</p>);
 
-    act(() => void store.push(() => <Lazy />, { name: '/MyOrders' }));
+    act(() => void store.push(() => <Lazy />, { name: Routes.MyOrders }));
     expect(screen.getByText('Loading screen…')).toBeInTheDocument();
 
     await act(async () => arrive({ default: () => <p>My Orders</p> }));

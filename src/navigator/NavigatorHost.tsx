@@ -30,7 +30,6 @@ export function NavigatorHost({ store, pending = null, failure }: HostProps) {
             route={route}
             index={index}
             hidden={index < lastPage}
-            isCurrent={index >= lastPage}
             isTop={index === stack.length - 1}
             store={store}
             pending={pending}
@@ -46,7 +45,6 @@ interface LayerProps {
   route: RouteEntry;
   index: number;
   hidden: boolean;
-  isCurrent: boolean;
   isTop: boolean;
   store: NavigatorStore;
   pending: ReactNode;
@@ -65,8 +63,8 @@ function DefaultFailure({ close }: { close: () => void }) {
   );
 }
 
-function RouteLayer({ route, index, hidden, isCurrent, isTop, store, pending, failure }: LayerProps) {
-  const state: RouteState = useMemo(() => ({ entry: route, isCurrent, isTop }), [route, isCurrent, isTop]);
+function RouteLayer({ route, index, hidden, isTop, store, pending, failure }: LayerProps) {
+  const state: RouteState = useMemo(() => ({ entry: route, isTop }), [route, isTop]);
   // A failed route closes; the root, which cannot, draws itself again instead.
   const fallback = (retry: () => void) => {
     const close = () => (store.routes().length > 1 ? store.removeRoute(route.id) : retry());

@@ -1,4 +1,14 @@
-import type { BackGuard, Navigator, RouteBuilder, RouteEntry, RouteOptions, RoutePredicate } from './types';
+import type {
+  BackGuard,
+  Navigator,
+  RouteArgs,
+  RouteBuilder,
+  RouteEntry,
+  RouteNameOf,
+  RouteOptions,
+  RouteParamList,
+  RoutePredicate,
+} from './types';
 import { routeBuilder } from './registry';
 
 interface GuardRegistration {
@@ -10,7 +20,7 @@ interface GuardRegistration {
  * route closes whatever is shown on top, as the screens expect. Each push hands back a promise that
  * settles with the value the route is closed with (undefined when it is closed without one).
  */
-export class NavigatorStore implements Navigator {
+export class NavigatorStore<P extends object = RouteParamList> implements Navigator<P> {
   private stack: RouteEntry[];
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
@@ -69,17 +79,20 @@ export class NavigatorStore implements Navigator {
   }
 
   /** The stack split below the top routes for which `predicate` fails; at least `floor` routes stay. */
-  private splitUntil(predicate: RoutePredicate, floor: number): { kept: RouteEntry[]; removed: RouteEntry[] } {
+  private splitUntil(
+    predicate: RoutePredicate,
+    floor: number,
+  ): { kept: RouteEntry[]; removed: RouteEntry[] } {
     const kept = [...this.stack];
     const removed: RouteEntry[] = [];
     while (kept.length > floor && !predicate(kept[kept.length - 1])) removed.push(kept.pop() as RouteEntry);
     return { kept, removed };
   }
 
-  private named(name: string): { builder: RouteBuilder; options: RouteOptions } {
-    const builder = routeBuilder(name);
-    if (!builder) throw new Error(`No route named ${name}`);
-    return { builder, options: { name } };
+  private named(name: string, args: unknown): { builder: RouteBuilder; options: RouteOptions } {
+    const build = routeBuilder(name);
+    if (!build) throw new Error(`No route named ${name}`);
+    return { builder: () => build(args), options: { name } };
   }
 
   // --- back-button guards ---
@@ -112,9 +125,9 @@ export class NavigatorStore implements Navigator {
     return this.enter<T>(builder, options, (entry) => this.commit([...this.stack, entry]));
   }
 
-  pushNamed<T = unknown>(name: string): Promise<T | undefined> {
-    const { builder, options } = this.named(name);
-    return this.push<T>(builder, options);
+  pushNamed<N extends RouteNameOf<P>>(name: N, ...args: RouteArgs<P, N>): Promise<unknown> {
+    const { builder, options } = this.named(name, args[0]);
+    return this.push(builder, options);
   }
 
   pushReplacement<T = unknown>(
@@ -129,9 +142,13 @@ export class NavigatorStore implements Navigator {
     });
   }
 
-  pushReplacementNamed<T = unknown>(name: string, result?: unknown): Promise<T | undefined> {
-    const { builder, options } = this.named(name);
-    return this.pushReplacement<T>(builder, options, result);
+  pushReplacementNamed<N extends RouteNameOf<P>>(
+    name: N,
+    ...argsAndResult: [...RouteArgs<P, N>, result?: unknown]
+  ): Promise<unknown> {
+    const [args, result] = argsAndResult;
+    const { builder, options } = this.named(name, args);
+    return this.pushReplacement(builder, options, result);
   }
 
   pushAndRemoveUntil<T = unknown>(
@@ -146,9 +163,13 @@ export class NavigatorStore implements Navigator {
     });
   }
 
-  pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: RoutePredicate): Promise<T | undefined> {
-    const { builder, options } = this.named(name);
-    return this.pushAndRemoveUntil<T>(builder, predicate, options);
+  pushNamedAndRemoveUntil<N extends RouteNameOf<P>>(
+    name: N,
+    predicate: RoutePredicate,
+    ...args: RouteArgs<P, N>
+  ): Promise<unknown> {
+    const { builder, options } = this.named(name, args[0]);
+    return this.pushAndRemoveUntil(builder, predicate, options);
   }
 
   pop(result?: unknown): void {

@@ -6,8 +6,6 @@ export const NavigatorContext = createContext<NavigatorStore | null>(null);
 
 export interface RouteState {
   readonly entry: RouteEntry;
-  /** True while no page is pushed above this route (dialogs above it keep it current). */
-  readonly isCurrent: boolean;
   /** True while this route is the very top of the stack. */
   readonly isTop: boolean;
 }

@@ -1,16 +1,25 @@
-import type { RouteBuilder } from './types';
+import type { NamedRouteBuilder, RouteParamList, RouteTable } from './types';
 
-const table = new Map<string, RouteBuilder>();
+// Keyed by name, and a push is typed by the same name, so a builder only ever gets the arguments
+// of its own route; the table itself cannot say so.
+const table = new Map<string, NamedRouteBuilder<unknown>>();
 
-/** Registers the app's named routes; a later registration of the same name replaces the earlier. */
-export function registerRoutes(routes: Record<string, RouteBuilder>): void {
-  for (const [name, builder] of Object.entries(routes)) table.set(name, builder);
+/** Registers named routes; a later registration of the same name replaces the earlier. */
+export function registerRoutes<P extends object = RouteParamList>(routes: Partial<RouteTable<P>>): void {
+  for (const [name, builder] of Object.entries(routes)) {
+    if (builder) table.set(name, builder as NamedRouteBuilder<unknown>);
+  }
 }
 
-export function routeBuilder(name: string): RouteBuilder | undefined {
+export function routeBuilder(name: string): NamedRouteBuilder<unknown> | undefined {
   return table.get(name);
 }
 
 export function registeredRouteNames(): string[] {
   return [...table.keys()];
+}
+
+/** Forgets every registration, so one test's routes never reach the next. */
+export function resetRoutesForTests(): void {
+  table.clear();
 }

@@ -6,6 +6,32 @@ export type Transition = 'slide' | 'fade' | 'none';
 /** What a route draws; called once, when the route is pushed. */
 export type RouteBuilder = () => ReactNode;
 
+/**
+ * The app's named routes and the arguments each takes (`undefined` for a route opened by its name
+ * alone). Empty here: the app's route table fills it in, so this module knows no route of its own.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by declaration merging
+export interface RouteParamList {}
+
+/** The route names of a param list. */
+export type RouteNameOf<P extends object> = keyof P & string;
+
+/** A name the app's navigator opens. */
+export type RouteName = RouteNameOf<RouteParamList>;
+
+/** What a push of route `N` takes after its name: the route's arguments, which may be left out when it needs none. */
+export type RouteArgs<P extends object, N extends RouteNameOf<P>> = undefined extends P[N]
+  ? [args?: P[N]]
+  : [args: P[N]];
+
+/** What a named route draws, from the arguments it was pushed with. */
+export type NamedRouteBuilder<Args> = (args: Args) => ReactNode;
+
+/** One builder for every route of a param list. */
+export type RouteTable<P extends object = RouteParamList> = {
+  [N in RouteNameOf<P>]: NamedRouteBuilder<P[N]>;
+};
+
 export interface RouteOptions {
   /** The route's name, as in the route table ("/Cart"); built pages may go without. */
   name?: string;
@@ -34,9 +60,16 @@ export type RoutePredicate = (route: RouteEntry) => boolean;
 /** Returns true when the back press may pop the route, false when it handled the press itself. */
 export type BackGuard = () => boolean | Promise<boolean>;
 
-export interface Navigator {
-  /** Pushes a route of the route table by its name. */
-  pushNamed<T = unknown>(name: string): Promise<T | undefined>;
+/**
+ * The root stack. `P` is the param list its named routes are typed by: the app's own unless a test
+ * brings one.
+ */
+export interface Navigator<P extends object = RouteParamList> {
+  /**
+   * Pushes a route of the route table by its name, with its arguments. Settles with what the route
+   * is closed with, which the caller narrows (routes close with loosely typed values).
+   */
+  pushNamed<N extends RouteNameOf<P>>(name: N, ...args: RouteArgs<P, N>): Promise<unknown>;
   /** Pushes a built page (or dialog or sheet, by `options.kind`). */
   push<T = unknown>(builder: RouteBuilder, options?: RouteOptions): Promise<T | undefined>;
   /** Replaces the top route; the replaced route's promise settles with `result`. */
@@ -45,14 +78,22 @@ export interface Navigator {
     options?: RouteOptions,
     result?: unknown,
   ): Promise<T | undefined>;
-  pushReplacementNamed<T = unknown>(name: string, result?: unknown): Promise<T | undefined>;
+  /** Replaces the top route by a named one; the replaced route's promise settles with `result`. */
+  pushReplacementNamed<N extends RouteNameOf<P>>(
+    name: N,
+    ...argsAndResult: [...RouteArgs<P, N>, result?: unknown]
+  ): Promise<unknown>;
   /** Pushes, then removes every route below it until `predicate` holds (`() => false` removes all). */
   pushAndRemoveUntil<T = unknown>(
     builder: RouteBuilder,
     predicate: RoutePredicate,
     options?: RouteOptions,
   ): Promise<T | undefined>;
-  pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: RoutePredicate): Promise<T | undefined>;
+  pushNamedAndRemoveUntil<N extends RouteNameOf<P>>(
+    name: N,
+    predicate: RoutePredicate,
+    ...args: RouteArgs<P, N>
+  ): Promise<unknown>;
   /** Pops the top route with `result`. Does nothing when only the root is left. */
   pop(result?: unknown): void;
   /** Pops routes until `predicate` holds for the top one. */

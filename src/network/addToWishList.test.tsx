@@ -4,6 +4,7 @@ import { NavigatorStore } from '../navigator';
 import { setProtectedStoreForTests } from '../platform/protectedStore';
 import { setLogSinkForTests } from '../utill/logger/Log';
 import { recordToasts } from '../test/appKit';
+import { Routes } from '../main/routeNames';
 import { addToWishListService } from './addToWishList';
 import { WebConstant } from './webconstant';
 import { FAILED_TEXT, NO_ANSWER_TEXT } from './withLoading';
@@ -131,7 +132,7 @@ describe('addToWishListService', () => {
 
   describe('with a navigator (the cart)', () => {
     it('runs under the loading dialog and closes it before the message is toasted', async () => {
-      const navigator = new NavigatorStore(() => <p>Cart</p>, { name: '/Cart' });
+      const navigator = new NavigatorStore(() => <p>Cart</p>, { name: Routes.Cart });
       let routesDuringCall: (string | undefined)[] = [];
       answerWith(() => {
         routesDuringCall = navigator.routes().map((route) => route.name);
@@ -140,7 +141,7 @@ describe('addToWishListService', () => {
 
       const bean = await addToWishListService({ productId: '12', userId: '7', navigator });
 
-      expect(routesDuringCall).toEqual(['/Cart', 'loading']);
+      expect(routesDuringCall).toEqual([Routes.Cart, 'loading']);
       expect(navigator.routes()).toHaveLength(1);
       expect(bean?.message).toBe('Moved to wishlist');
       expect(toasts()).toEqual(['Moved to wishlist']);
@@ -151,7 +152,7 @@ describe('addToWishListService', () => {
       ['no answer', () => HttpResponse.error(), NO_ANSWER_TEXT],
       ['an unreadable answer', () => HttpResponse.json({ error: 0 }), FAILED_TEXT],
     ])('after %s closes the dialog and toasts once', async (_name, answer, toast) => {
-      const navigator = new NavigatorStore(() => <p>Cart</p>, { name: '/Cart' });
+      const navigator = new NavigatorStore(() => <p>Cart</p>, { name: Routes.Cart });
       answerWith(answer);
 
       await expect(

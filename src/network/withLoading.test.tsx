@@ -1,6 +1,7 @@
 import { NavigatorStore } from '../navigator';
 import { currentToasts, TOAST_DURATION_MS } from '../utill/toast';
 import { setLogSinkForTests } from '../utill/logger/Log';
+import { Routes } from '../main/routeNames';
 import { FailedToLoadError, NoAnswerError, UnreadableAnswerError } from './request';
 import { FAILED_TEXT, NO_ANSWER_TEXT, openLoading, quietly, withLoading } from './withLoading';
 
@@ -135,22 +136,22 @@ describe('withLoading', () => {
 describe('openLoading', () => {
   it('gives one closing action that acts only once', () => {
     const close = openLoading(navigator);
-    void navigator.push(() => <p>Checkout</p>, { name: '/Checkout' });
+    void navigator.push(() => <p>Checkout</p>, { name: Routes.Checkout });
 
     close();
     close();
 
-    expect(names(navigator)).toEqual(['/', '/Checkout']);
+    expect(names(navigator)).toEqual(['/', Routes.Checkout]);
   });
 
   it('does nothing when the dialog is already gone', () => {
     const close = openLoading(navigator);
     navigator.popUntil((route) => route.name === '/');
-    void navigator.push(() => <p>Cart</p>, { name: '/Cart' });
+    void navigator.push(() => <p>Cart</p>, { name: Routes.Cart });
 
     close();
 
-    expect(names(navigator)).toEqual(['/', '/Cart']);
+    expect(names(navigator)).toEqual(['/', Routes.Cart]);
   });
 });
 

@@ -10,6 +10,7 @@ import { setPushMessagingForTests } from '../platform/pushMessaging';
 import { setPlatformNameForTests } from '../platform/runtime';
 import { setUrlLauncherForTests } from '../platform/urlLauncher';
 import { setLogSinkForTests } from '../utill/logger/Log';
+import { Routes } from '../main/routeNames';
 import { captureLog, eventually, fakeLocalNotifications, fakePush, realPause } from './testKit';
 import type { FakeLocalNotifications, FakePush } from './testKit';
 import { MAIN_SCREEN_ROUTE, SPLASH_MS } from './Splash';
@@ -219,12 +220,12 @@ describe('Splash', () => {
     versionAnswer(answers('119'));
     await startApp();
     act(() => {
-      void appNavigator()?.pushNamed('/Notification');
+      void appNavigator()?.pushNamed(Routes.Notification);
     });
 
     await advance(SPLASH_MS);
     await realPause(50);
-    expect(routeNames()).toEqual(['/', '/Notification']);
+    expect(routeNames()).toEqual(['/', Routes.Notification]);
 
     act(() => appNavigator()?.pop());
     await eventually(() => expect(routeNames()).toEqual([MAIN_SCREEN_ROUTE]));

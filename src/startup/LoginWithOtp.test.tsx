@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { registerRoutes } from '../navigator';
+import { Routes } from '../main/routeNames';
 import { AskLoginScreen } from './AskLoginScreen';
 import { LoginWithOtp } from './LoginWithOtp';
 import { answer, formsSent, prepare, restore, server, settle, show } from './signinTestKit';
@@ -39,7 +40,7 @@ describe('LoginWithOtp on opening', () => {
   });
 
   it('opened by name without a user name, asks for one first and sends no code', async () => {
-    registerRoutes({ '/AskLoginScreen': () => <AskLoginScreen /> });
+    registerRoutes({ [Routes.AskLoginScreen]: () => <AskLoginScreen /> });
     const { navigator } = show(() => <LoginWithOtp />);
     expect(await screen.findByRole('heading', { name: 'Login or Signup' })).toBeInTheDocument();
     await settle();
@@ -47,7 +48,7 @@ describe('LoginWithOtp on opening', () => {
     expect(formsSent('SENDOTP')).toEqual([]);
   });
 
-  it('puts the keyboard on the first box, which takes the platform\'s code autofill', async () => {
+  it("puts the keyboard on the first box, which takes the platform's code autofill", async () => {
     await open();
     expect(boxes()[0]).toHaveFocus();
     expect(boxes()[0]).toHaveAttribute('autocomplete', 'one-time-code');
@@ -148,14 +149,16 @@ describe('LoginWithOtp verification', () => {
     expect(formsSent('LOGIN')).toEqual([]);
   });
 
-  it('sends the digits there are as the password, and shows a refusal\'s message keeping the boxes', async () => {
+  it("sends the digits there are as the password, and shows a refusal's message keeping the boxes", async () => {
     answer('LOGIN', { error: '1', message: 'Invalid OTP' });
     const user = userEvent.setup();
     await open();
     await user.keyboard('4');
     await user.click(screen.getByRole('button', { name: 'VERIFY' }));
     await settle();
-    expect(formsSent('LOGIN')).toEqual([{ user_name: '9876543210', password: '4', is_otp: '1', device_token: '' }]);
+    expect(formsSent('LOGIN')).toEqual([
+      { user_name: '9876543210', password: '4', is_otp: '1', device_token: '' },
+    ]);
     expect(kit.toasts).toEqual(['Invalid OTP']);
     expect(boxes()[0]).toHaveValue('4');
     expect(kit.logs.join('\n')).not.toMatch(/"password":"4"/);

@@ -4,6 +4,7 @@ import { useNavigator } from '../navigator';
 import { EMAIL_PATTERN } from '../utill/patterns';
 import { showToast } from '../utill/toast';
 import { DARK, TEAL, font } from '../theme';
+import { Routes } from '../main/routeNames';
 import { BrandLogo, EditIcon, Heading, Lead, SignInPage, WideButton, CodeCountDown } from './SignInParts';
 import { CodeBoxRow, OtpInput } from './OtpInput';
 import { useCodeBoxes } from './useCodeBoxes';
@@ -35,7 +36,7 @@ export function LoginWithOtp({ userName }: { userName?: string }) {
   useEffect(() => {
     // Without a user name there is no one to send a code to: ask for it first.
     if (name === '') {
-      void navigator.pushReplacementNamed('/AskLoginScreen');
+      void navigator.pushReplacementNamed(Routes.AskLoginScreen);
       return undefined;
     }
     const first = setTimeout(() => void requestCode(), 0);

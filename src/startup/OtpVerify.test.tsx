@@ -3,9 +3,20 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setPushMessagingForTests } from '../platform/pushMessaging';
 import { registerRoutes } from '../navigator';
+import { Routes } from '../main/routeNames';
 import { AskLoginScreen } from './AskLoginScreen';
 import { OtpVerify, SIGN_UP_AGAIN_TEXT } from './OtpVerify';
-import { answer, formsSent, memorySession, prepare, pushWithToken, restore, server, settle, show } from './signinTestKit';
+import {
+  answer,
+  formsSent,
+  memorySession,
+  prepare,
+  pushWithToken,
+  restore,
+  server,
+  settle,
+  show,
+} from './signinTestKit';
 import type { Kit } from './signinTestKit';
 
 const TUID = 'c'.repeat(32);
@@ -13,7 +24,14 @@ const verified = {
   error: '0',
   status: 200,
   message: 'Registration successful',
-  data: { user_id: '12', first_name: 'Ravi', last_name: 'Menon', email: 'ravi@example.com', phone: '9123456780', auth_token: 'tok-12' },
+  data: {
+    user_id: '12',
+    first_name: 'Ravi',
+    last_name: 'Menon',
+    email: 'ravi@example.com',
+    phone: '9123456780',
+    auth_token: 'tok-12',
+  },
 };
 
 let kit: Kit;
@@ -52,10 +70,14 @@ describe('OtpVerify screen', () => {
   });
 
   it.each([
-    ['the number the registration form left in the session', { tuid: TUID, mobile: '9123456780' }, '+91-9123456780'],
+    [
+      'the number the registration form left in the session',
+      { tuid: TUID, mobile: '9123456780' },
+      '+91-9123456780',
+    ],
     ['the ask-login screen without one', { tuid: TUID }, 'Login or Signup'],
   ])('opened by name without a number, shows %s', async (_case, stored, shown) => {
-    registerRoutes({ '/AskLoginScreen': () => <AskLoginScreen /> });
+    registerRoutes({ [Routes.AskLoginScreen]: () => <AskLoginScreen /> });
     kit = prepare(memorySession(stored));
     const { navigator } = show(() => <OtpVerify />);
     expect(await screen.findByText(shown)).toBeInTheDocument();
@@ -167,7 +189,9 @@ describe('OtpVerify verification', () => {
     expect(kit.session.values.get('userid')).toBe('12');
     expect(kit.session.writes.at(-1)).toBe('userid');
     expect(kit.secrets.values.get('auth_token')).toBe('tok-12');
-    expect(await screen.findByRole('tab', { name: 'HOME', selected: true }, { timeout: 5000 })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('tab', { name: 'HOME', selected: true }, { timeout: 5000 }),
+    ).toBeInTheDocument();
     expect(navigator.routes()).toHaveLength(2);
   });
 });

@@ -5,6 +5,7 @@ import { useNavigator } from '../navigator';
 import { sessionStore, SessionKeys } from '../platform/sessionStore';
 import { showToast } from '../utill/toast';
 import { DARK, TEAL, font } from '../theme';
+import { Routes } from '../main/routeNames';
 import { BrandLogo, Heading, Lead, SignInPage, WideButton, CodeCountDown } from './SignInParts';
 import { CodeBoxRow } from './OtpInput';
 import { OtpVerifyInput } from './OtpVerifyInput';
@@ -41,7 +42,7 @@ export function OtpVerify({ mobile }: { mobile?: string }) {
     let live = true;
     void readSession(SessionKeys.mobile).then((stored) => {
       if (!live) return;
-      if (stored === '') void navigator.pushReplacementNamed('/AskLoginScreen');
+      if (stored === '') void navigator.pushReplacementNamed(Routes.AskLoginScreen);
       else setNumber(stored);
     });
     return () => {

@@ -1,8 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { resetRoutesForTests } from '../navigator/registry';
 
 afterEach(() => {
   cleanup();
   localStorage.clear();
+  resetRoutesForTests();
 });
