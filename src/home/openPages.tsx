@@ -1,23 +1,17 @@
 import type { Navigator } from '../navigator';
-import { lazyNamed } from '../ui/lazyNamed';
+import { ProductBannerSearchList, ProductDetails, ProductList } from '../main/screens';
 import { Log } from '../utill/logger/Log';
 
-// The pages the feed, its strips and the categories tab open, each loaded when first opened.
-const ProductDetails = lazyNamed<{ productId: string }>(() => import('../product/ProductDetails'), 'ProductDetails');
-const ProductList = lazyNamed<{ catId?: string; childCatId?: string }>(
-  () => import('../product/ProductList'),
-  'ProductList',
-);
-const ProductBannerSearchList = lazyNamed<{ searchText: string }>(
-  () => import('../product/productbannersearch/ProductBannerSearchList'),
-  'ProductBannerSearchList',
-);
-
+// The pages the feed, its strips and the categories tab open: built pages, not named routes.
 export function openProductDetails(navigator: Navigator, productId: string | undefined): Promise<unknown> {
   return navigator.push(() => <ProductDetails productId={productId ?? ''} />);
 }
 
-export function openProductList(navigator: Navigator, catId: string | undefined, childCatId?: string): Promise<unknown> {
+export function openProductList(
+  navigator: Navigator,
+  catId: string | undefined,
+  childCatId?: string,
+): Promise<unknown> {
   return navigator.push(() => <ProductList catId={catId} childCatId={childCatId} />);
 }
 

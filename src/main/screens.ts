@@ -1,7 +1,8 @@
 import { lazyNamed } from '../ui/lazyNamed';
 
 // Every screen is a chunk of its own, loaded when it is first opened. Each has one lazy wrapper,
-// shared by the route table, the tabs and the drawer, so a screen loaded once never suspends again.
+// shared by the route table, the tabs, the drawer and the feed, so a screen loaded once never
+// suspends again.
 type NoProps = Record<string, never>;
 export const HomeScreen = lazyNamed<NoProps>(() => import('../homescreen/HomeScreen'), 'HomeScreen');
 export const AskLoginScreen = lazyNamed<NoProps>(() => import('../startup/AskLoginScreen'), 'AskLoginScreen');
@@ -63,3 +64,16 @@ export const PrivacypolicyScreen = lazyNamed<NoProps>(
   'PrivacypolicyScreen',
 );
 export const Notification = lazyNamed<NoProps>(() => import('../drawer/Notification'), 'Notification');
+// Pages the feed builds with their arguments (../home/openPages).
+export const ProductDetails = lazyNamed<{ productId: string }>(
+  () => import('../product/ProductDetails'),
+  'ProductDetails',
+);
+export const ProductList = lazyNamed<{ catId?: string; childCatId?: string }>(
+  () => import('../product/ProductList'),
+  'ProductList',
+);
+export const ProductBannerSearchList = lazyNamed<{ searchText: string }>(
+  () => import('../product/productbannersearch/ProductBannerSearchList'),
+  'ProductBannerSearchList',
+);

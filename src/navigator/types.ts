@@ -33,7 +33,7 @@ export type RouteTable<P extends object = RouteParamList> = {
 };
 
 export interface RouteOptions {
-  /** The route's name, as in the route table ("/Cart"); built pages may go without. */
+  /** The route's name, as in the route table; built pages may go without. */
   name?: string;
   kind?: RouteKind;
   /** Dialogs and sheets: whether a tap on the barrier closes the route (with no result). */
