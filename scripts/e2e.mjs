@@ -48,6 +48,8 @@ export async function runE2E(args = [], { config = 'playwright.config.ts' } = {}
   const env = {
     ...process.env,
     PORT: String(port),
+    // The tests open it at localhost, whatever HOST the shell exports.
+    HOST: '127.0.0.1',
     ORVEL_DB_FILE: join(dir, 'orvel.sqlite'),
   };
   const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
