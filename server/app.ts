@@ -1,5 +1,5 @@
 import Fastify from 'fastify';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import formbody from '@fastify/formbody';
 import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
@@ -49,7 +49,7 @@ export interface BuildOptions {
  * Only the path: the query, the form and the headers carry passwords, codes and tokens.
  */
 function logRequests(app: FastifyInstance, settings: Settings, out: NodeJS.WritableStream): void {
-  const failures = new WeakMap<object, string>();
+  const failures = new WeakMap<FastifyRequest, string>();
   app.addHook('onError', async (request, _reply, error) => {
     failures.set(request, error.code ? `${error.code}: ${error.message}` : error.message);
   });
