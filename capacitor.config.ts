@@ -1,6 +1,19 @@
-/// <reference types="@capacitor/push-notifications" />
-/// <reference types="@capacitor/local-notifications" />
-import type { CapacitorConfig } from '@capacitor/cli';
+import type { PresentationOption } from '@capacitor/push-notifications';
+
+/**
+ * The part of the Capacitor CLI's config that the app sets. The CLI is no package of the project
+ * (scripts/cap.mjs installs it on first use, as it needs Node 22), so its type is written here.
+ */
+interface CapacitorConfig {
+  appId: string;
+  appName: string;
+  webDir: string;
+  android?: { webContentsDebuggingEnabled?: boolean };
+  plugins?: {
+    PushNotifications?: { presentationOptions: PresentationOption[] };
+    LocalNotifications?: { smallIcon?: string; iconColor?: string };
+  };
+}
 
 const config: CapacitorConfig = {
   appId: 'com.orvel.shop',

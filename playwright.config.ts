@@ -1,12 +1,13 @@
 import { defineConfig } from '@playwright/test';
 
-// The browser roads run against a stand-in started by scripts/e2e.mjs (ORVEL_E2E_URL), in the
-// chromium of the machine (CHROMIUM_PATH), at phone size with touch.
+// The browser roads (e2e/*.e2e.ts) run against a stand-in started by scripts/e2e.mjs (ORVEL_E2E_URL),
+// in the chromium of the machine (CHROMIUM_PATH), at phone size with touch. The benchmarks
+// (e2e/*.bench.ts) run the same way through playwright.bench.config.ts.
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: /.*\.spec\.ts$/,
+  testMatch: /.*\.e2e\.ts$/,
   outputDir: 'test-results',
   timeout: 60_000,
   expect: { timeout: 10_000 },

@@ -1,6 +1,7 @@
-// Runs the browser tests: starts the stand-in on a free port with a fresh database file, runs
-// Playwright in the machine's chromium against it, stops the stand-in. Extra arguments go to
-// Playwright (a spec file, --grep ...). Expects a built app in dist/ (npm run build).
+// Runs the browser tests (e2e/*.e2e.ts): starts the stand-in on a free port with a fresh database
+// file, runs Playwright in the machine's chromium against it, stops the stand-in. Extra arguments go
+// to Playwright (a test file, --grep ...). Expects a built app in dist/ (npm run build). The
+// benchmarks run through the same start with their own Playwright config (scripts/bench.mjs).
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -34,7 +35,7 @@ async function waitFor(url, ms) {
   return false;
 }
 
-export async function runE2E(args = []) {
+export async function runE2E(args = [], { config = 'playwright.config.ts' } = {}) {
   const chromium = ensureChromium();
   if (!chromium) return { code: 1 };
   if (!existsSync('dist/index.html')) {
@@ -47,10 +48,14 @@ export async function runE2E(args = []) {
   const env = {
     ...process.env,
     PORT: String(port),
+    // The tests open it at localhost, whatever HOST the shell exports.
+    HOST: '127.0.0.1',
     ORVEL_DB_FILE: join(dir, 'orvel.sqlite'),
-    ORVEL_LOG_REQUESTS: 'false',
   };
-  const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], { env, stdio: ['ignore', 'inherit', 'inherit'] });
+  const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    env,
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
   try {
     if (!(await waitFor(`${url}/`, 30_000))) {
       console.error('The stand-in did not start.');
@@ -59,7 +64,7 @@ export async function runE2E(args = []) {
     const code = await new Promise((resolve) => {
       const runner = spawn(
         process.execPath,
-        ['node_modules/@playwright/test/cli.js', 'test', '--config', 'playwright.config.ts', ...args],
+        ['node_modules/@playwright/test/cli.js', 'test', '--config', config, ...args],
         { env: { ...env, ORVEL_E2E_URL: url, CHROMIUM_PATH: chromium }, stdio: 'inherit' },
       );
       runner.on('exit', (c) => resolve(c ?? 1));

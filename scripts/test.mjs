@@ -1,43 +1,40 @@
-// `npm test`: type check, lint, build, then every test — unit and screen tests, server tests over
-// real HTTP, browser tests against the stand-in — and one closing line summed over every runner.
-import { spawnSync } from 'node:child_process';
+// `npm test`: the gates (type check, lint, formatting: a lint warning or an unformatted file fails
+// too), the build, then every test — unit and screen tests, server tests over real HTTP, browser
+// tests against the stand-in — and one closing line summed over every runner. Each gate that fails
+// counts as one failed; the others still run. The benchmarks are not tests: `npm run bench`.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { runE2E } from './e2e.mjs';
+import { ARTIFACTS, build, npmScript, step } from './steps.mjs';
 
-const ARTIFACTS = 'e2e/.artifacts';
 mkdirSync(ARTIFACTS, { recursive: true });
 
 let passed = 0;
 let failed = 0;
 let skipped = 0;
 
-function step(name, command, args) {
-  console.log(`\n=== ${name}`);
-  const result = spawnSync(command, args, { stdio: 'inherit' });
-  if (result.status !== 0) {
-    console.log(`${name} failed`);
-    failed += 1;
-    return false;
-  }
-  return true;
+for (const [name, script] of [
+  ['type check', 'typecheck'],
+  ['lint', 'lint'],
+  ['formatting', 'format:check'],
+]) {
+  if (!step(name, npmScript(script))) failed += 1;
 }
-
-const npx = (args) => [process.execPath, ['node_modules/.bin/' + args[0], ...args.slice(1)]];
-
-step('type check', ...npx(['tsc', '-p', 'tsconfig.json', '--noEmit']));
-step('type check (stand-in)', ...npx(['tsc', '-p', 'server/tsconfig.json', '--noEmit']));
-step('lint', ...npx(['eslint', '.', '--max-warnings=-1']));
-const built = step('build', ...npx(['vite', 'build', '--mode', 'standin', '--logLevel', 'warn']));
+const built = build();
+if (!built) failed += 1;
 
 // Unit, screen and server tests.
 const vitestJson = `${ARTIFACTS}/vitest.json`;
 rmSync(vitestJson, { force: true });
-console.log('\n=== unit, screen and server tests');
-spawnSync(
+step('unit, screen and server tests', [
   process.execPath,
-  ['node_modules/vitest/vitest.mjs', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestJson}`],
-  { stdio: 'inherit' },
-);
+  [
+    'node_modules/vitest/vitest.mjs',
+    'run',
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${vitestJson}`,
+  ],
+]);
 if (existsSync(vitestJson)) {
   const report = JSON.parse(readFileSync(vitestJson, 'utf8'));
   passed += report.numPassedTests ?? 0;
@@ -66,7 +63,6 @@ if (built) {
   }
 } else {
   console.log('skipped: the build failed');
-  failed += 1;
 }
 
 console.log(`\n${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);

@@ -3,6 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Writable } from 'node:stream';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildApp } from './app';
+import { testSettings } from './settings';
 import { postForm, startStandIn, tokenFor } from './testing';
 import { DEMO_USER_ID, createUser } from './areas/account/users';
 
@@ -66,7 +68,16 @@ describe('operations that name a shopper', () => {
 });
 
 // Tables that the demo data fills.
-const SEEDED_TABLES = ['products', 'categories', 'addresses', 'notifications', 'cart_items', 'stores', 'coupons', 'users'];
+const SEEDED_TABLES = [
+  'products',
+  'categories',
+  'addresses',
+  'notifications',
+  'cart_items',
+  'stores',
+  'coupons',
+  'users',
+];
 
 describe('the database file', () => {
   const dir = mkdtempSync(join(tmpdir(), 'orvel-db-'));
@@ -104,15 +115,20 @@ describe('the database file', () => {
 });
 
 describe('the request log', () => {
-  it('names requests but never a password, sign-in token or device token', async () => {
+  function collect() {
     const lines: string[] = [];
     const logStream = new Writable({
       write(chunk: Buffer, _encoding, done) {
-        lines.push(chunk.toString());
+        lines.push(...chunk.toString().split('\n').filter(Boolean));
         done();
       },
     });
-    const standIn = await startStandIn({ logRequests: true }, { logStream });
+    return { lines, logStream };
+  }
+
+  it('writes one line per request (method, path, status, time) and never a password, code or token', async () => {
+    const { lines, logStream } = collect();
+    const standIn = await startStandIn({ requestLog: true }, { logStream });
     const password = standIn.settings.demoPassword;
     const signIn = await postForm(`${standIn.url}/v7/user/signin`, {
       user_name: '9876543210',
@@ -141,13 +157,41 @@ describe('the request log', () => {
     await (await fetch(`${standIn.url}/v7/home/home_slider?token=query-token-2024`)).text();
     await standIn.app.close();
 
-    const log = lines.join('');
-    expect(log).toContain('/v7/user/get_user_cart_data');
-    expect(log).toContain('"statusCode":401');
+    expect(lines.map((line) => line.replace(/ \d+\.\d ms$/, ' <t> ms'))).toEqual([
+      'POST /v7/user/signin 200 <t> ms',
+      'POST /v7/user/get_user_notifications 200 <t> ms',
+      'POST /v7/user/get_user_cart_data 200 <t> ms',
+      'POST /v7/user/get_address_list 401 <t> ms',
+      'GET /v7/home/home_slider 200 <t> ms',
+    ]);
+    const log = lines.join('\n');
     for (const secret of [password, token, 'device-token-4711', 'wrong-token-0815', 'query-token-2024']) {
       expect(log).not.toContain(secret);
     }
   }, 20000);
+
+  it("is quiet unless asked, but for a request the stand-in failed on, with the failure's text", async () => {
+    const { lines, logStream } = collect();
+    const standIn = await buildApp(testSettings(), { logStream });
+    standIn.app.post('/v7/test/failing', async () => {
+      throw Object.assign(new Error('disk full'), { code: 'SQLITE_FULL' });
+    });
+    try {
+      const fine = await standIn.app.inject({ method: 'POST', url: '/v7/user/check_app_version' });
+      const failed = await standIn.app.inject({
+        method: 'POST',
+        url: '/v7/test/failing?otp=123456',
+        payload: 'password=secret-4711',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      });
+      expect([fine.statusCode, failed.statusCode]).toEqual([200, 500]);
+      expect(failed.json()).toEqual({ error: '1', message: 'Something went wrong' });
+    } finally {
+      await standIn.app.close();
+    }
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^POST \/v7\/test\/failing 500 \d+\.\d ms \(SQLITE_FULL: disk full\)$/);
+  });
 });
 
 describe('the built app', () => {
@@ -162,7 +206,7 @@ describe('the built app', () => {
     ['/assets/index-gone.js', 404],
     ['/media/products/none.svg', 404],
     ['/v7/user/no_such_operation', 404],
-  ])('answers GET %s with %i, the page only for the app\'s own paths', async (path, status) => {
+  ])("answers GET %s with %i, the page only for the app's own paths", async (path, status) => {
     const standIn = await startStandIn({ appDir });
     try {
       const response = await fetch(`${standIn.url}${path}`);

@@ -1,5 +1,5 @@
 import Fastify from 'fastify';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import formbody from '@fastify/formbody';
 import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
@@ -19,9 +19,6 @@ export interface StandIn {
   settings: Settings;
 }
 
-// Query values that must never reach the log.
-const SECRET_QUERY = /([?&](?:api_key|token|access_token|auth_token|device_token|password|otp)=)[^&]*/gi;
-
 const META = `CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);`;
 
 /** Every area's tables on each start; each area's demo data once per database file. */
@@ -32,8 +29,6 @@ function prepareDatabase(ctx: AreaContext): void {
   const isSeeded = db.prepare('SELECT 1 FROM meta WHERE key = ?');
   const markSeeded = db.prepare("INSERT INTO meta (key, value) VALUES (?, datetime('now'))");
   db.transaction(() => {
-    // Files made before seeding was tracked per area held only the shoppers.
-    db.prepare("UPDATE meta SET key = 'seeded:account-users' WHERE key = 'seeded'").run();
     for (const area of areas) {
       const key = `seeded:${area.name}`;
       if (isSeeded.get(key)) continue;
@@ -48,43 +43,50 @@ export interface BuildOptions {
   logStream?: NodeJS.WritableStream;
 }
 
+/**
+ * One short line per request ("POST /v7/user/signin 200 4.2 ms") when the setting asks for it, and
+ * for every request the stand-in failed on (5xx) in any case; a failure adds its code and text.
+ * Only the path: the query, the form and the headers carry passwords, codes and tokens.
+ */
+function logRequests(app: FastifyInstance, settings: Settings, out: NodeJS.WritableStream): void {
+  const failures = new WeakMap<FastifyRequest, string>();
+  app.addHook('onError', async (request, _reply, error) => {
+    failures.set(request, error.code ? `${error.code}: ${error.message}` : error.message);
+  });
+  app.addHook('onResponse', async (request, reply) => {
+    if (!settings.requestLog && reply.statusCode < 500) return;
+    const path = request.url.split('?')[0];
+    const failure = failures.get(request);
+    out.write(
+      `${request.method} ${path} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)} ms` +
+        (failure ? ` (${failure})` : '') +
+        '\n',
+    );
+  });
+}
+
 export async function buildApp(settings: Settings, options: BuildOptions = {}): Promise<StandIn> {
   const db = openDb(settings.dbFile);
   const ctx: AreaContext = { db, settings };
   prepareDatabase(ctx);
 
   const app = Fastify({
-    logger: settings.logRequests
-      ? {
-          level: 'info',
-          ...(options.logStream ? { stream: options.logStream } : {}),
-          // Forms and headers are never logged: they carry passwords, codes and tokens.
-          serializers: {
-            req: (req) => ({
-              method: req.method,
-              url: req.url.replace(SECRET_QUERY, '$1***'),
-            }),
-          },
-        }
-      : false,
+    logger: false,
     bodyLimit: 1024 * 1024,
     // Stopping (Ctrl-C, a test's close) never waits on a client that stopped reading.
     forceCloseConnections: true,
   });
+  logRequests(app, settings, options.logStream ?? process.stdout);
   await app.register(compress, { global: true, threshold: 1024 });
   await app.register(formbody);
   // A POST without a body, or with a type the back end does not speak, reads as an empty form.
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, _body, done) => done(null, {}));
 
   // Set before any route is registered, so that every route's failures take this form.
-  app.setErrorHandler((error, request, reply) => {
+  app.setErrorHandler((error, _request, reply) => {
     const failure = error as { message?: string; code?: string; statusCode?: number };
     const given = failure.statusCode ?? 500;
     const status = given >= 400 && given < 600 ? given : 500;
-    // Only the failure's code and text: never the form, which may hold a password.
-    const details = { err: { message: failure.message, code: failure.code } };
-    if (status >= 500) request.log.error(details, 'request failed');
-    else request.log.warn(details, 'request refused');
     void reply
       .code(status)
       .send({ error: '1', message: status >= 500 ? 'Something went wrong' : 'Invalid request' });

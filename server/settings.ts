@@ -1,6 +1,8 @@
 /** Settings of the stand-in back end, from its environment. */
 export interface Settings {
   port: number;
+  /** The address it listens on: the machine alone by default; "0.0.0.0" for phones on the same network. */
+  host: string;
   /** The SQLite file; ":memory:" for tests. */
   dbFile: string;
   /** Where the built app lies. */
@@ -13,8 +15,8 @@ export interface Settings {
   pushPublicKey: string;
   /** The messaging scope that push-service token requests must ask for. */
   pushScope: string;
-  /** Log requests (never their secrets). */
-  logRequests: boolean;
+  /** One line per request: method, path, status and time (never a form, a header or a query). */
+  requestLog: boolean;
   /** The origin that picture addresses in answers start with; empty: the request's own. */
   publicUrl: string;
 }
@@ -22,6 +24,8 @@ export interface Settings {
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings {
   return {
     port: Number(env.PORT ?? '') || 8080,
+    // An empty HOST falls back too: an empty address would listen on every interface.
+    host: env.HOST?.trim() || '127.0.0.1',
     dbFile: env.ORVEL_DB_FILE ?? 'server/data/orvel.sqlite',
     appDir: env.ORVEL_APP_DIR ?? 'dist',
     demoPassword: env.ORVEL_DEMO_PASSWORD ?? 'demo1234',
@@ -29,11 +33,11 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     movieApiKey: env.ORVEL_MOVIE_API_KEY ?? '0123456789abcdef0123456789abcdef',
     pushPublicKey: env.ORVEL_PUSH_PUBLIC_KEY ?? '',
     pushScope: env.ORVEL_PUSH_SCOPE ?? 'https://push.orvel.example/auth/messaging',
-    logRequests: env.ORVEL_LOG_REQUESTS !== 'false',
+    requestLog: ['1', 'true'].includes(env.ORVEL_REQUEST_LOG ?? ''),
     publicUrl: env.ORVEL_PUBLIC_URL ?? '',
   };
 }
 
 export function testSettings(overrides: Partial<Settings> = {}): Settings {
-  return { ...settingsFromEnv({}), dbFile: ':memory:', appDir: 'dist', logRequests: false, ...overrides };
+  return { ...settingsFromEnv({}), dbFile: ':memory:', appDir: 'dist', requestLog: false, ...overrides };
 }

@@ -12,8 +12,4 @@ export type AskLogin = v.InferOutput<typeof askLoginSchema>;
 export const AskLogin = {
   /** Throws when the answer is no object or a key has another JSON kind than the record's. */
   fromJsonMap: parser(askLoginSchema),
-
-  toJson(record: AskLogin): Record<string, unknown> {
-    return { error: record.error, message: record.message, is_register: record.is_register };
-  },
 };

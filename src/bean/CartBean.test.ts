@@ -238,12 +238,4 @@ describe('cart answer records', () => {
     expect(bean.data?.[0].addedToWishlist).toBe(true);
     expect(bean.data?.[1].addedToWishlist).toBe(false);
   });
-
-  it('writes the gateway switches back under their keys', () => {
-    expect(GatwayOption.toJson({ ccAv: 'YES', pine: 'NO' })).toEqual({
-      rzpay: null,
-      cc_av: 'YES',
-      pine: 'NO',
-    });
-  });
 });

@@ -13,9 +13,6 @@ const gatwayOptionSchema = v.pipe(
 export type GatwayOption = v.InferOutput<typeof gatwayOptionSchema>;
 export const GatwayOption = {
   fromJson: parser(gatwayOptionSchema),
-  toJson(option: GatwayOption): { rzpay: string | null; cc_av: string | null; pine: string | null } {
-    return { rzpay: option.rzpay ?? null, cc_av: option.ccAv ?? null, pine: option.pine ?? null };
-  },
 };
 
 const ocwInfoSchema = v.pipe(

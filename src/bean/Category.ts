@@ -14,29 +14,25 @@ const childCateSubSchema = v.pipe(
 export type Child_cate_sub = v.InferOutput<typeof childCateSubSchema>;
 export const Child_cate_sub = {
   fromJsonMap: parser(childCateSubSchema),
-  toJson: (sub: Child_cate_sub) => ({
-    cat_id: sub.cat_id ?? null,
-    cat_name: sub.cat_name ?? null,
-    cat_picture: sub.cat_picture ?? null,
-    child_cate_sub: sub.child_cate_sub ?? null,
-  }),
 };
 
 const childCateSchema = v.pipe(
-  jsonObject({ cat_id: text, cat_name: text, cat_picture: text, child_cate_sub: v.array(childCateSubSchema) }),
-  v.transform((m) => ({ ...compact({ cat_id: m.cat_id, cat_name: m.cat_name, cat_picture: m.cat_picture }), child_cate_sub: m.child_cate_sub })),
+  jsonObject({
+    cat_id: text,
+    cat_name: text,
+    cat_picture: text,
+    child_cate_sub: v.array(childCateSubSchema),
+  }),
+  v.transform((m) => ({
+    ...compact({ cat_id: m.cat_id, cat_name: m.cat_name, cat_picture: m.cat_picture }),
+    child_cate_sub: m.child_cate_sub,
+  })),
 );
 
 /** A sub-category. */
 export type Child_cate = v.InferOutput<typeof childCateSchema>;
 export const Child_cate = {
   fromJsonMap: parser(childCateSchema),
-  toJson: (child: Child_cate) => ({
-    cat_id: child.cat_id ?? null,
-    cat_name: child.cat_name ?? null,
-    cat_picture: child.cat_picture ?? null,
-    child_cate_sub: child.child_cate_sub.map(Child_cate_sub.toJson),
-  }),
 };
 
 const categoryDataSchema = v.pipe(
@@ -60,18 +56,6 @@ const categoryDataSchema = v.pipe(
 export type CategoryData = v.InferOutput<typeof categoryDataSchema>;
 export const CategoryData = {
   fromJsonMap: parser(categoryDataSchema),
-  toJson: (category: CategoryData) => ({
-    cat_id: category.cat_id ?? null,
-    cat_name: category.cat_name ?? null,
-    cat_parent_id: category.cat_parent_id ?? null,
-    is_active: category.is_active ?? null,
-    cat_icon: category.cat_icon ?? null,
-    cat_icon_app: category.cat_icon_app ?? null,
-    cat_picture: category.cat_picture ?? null,
-    cat_banner: category.cat_banner ?? null,
-    cat_banner_url: category.cat_banner_url ?? null,
-    child_cate: category.child_cate.map(Child_cate.toJson),
-  }),
 };
 
 const categorySchema = v.pipe(
@@ -83,9 +67,4 @@ const categorySchema = v.pipe(
 export type Category = v.InferOutput<typeof categorySchema>;
 export const Category = {
   fromJsonMap: parser(categorySchema),
-  toJson: (category: Category) => ({
-    data: category.data.map(CategoryData.toJson),
-    error: category.error ?? null,
-    message: category.message ?? null,
-  }),
 };

@@ -68,9 +68,4 @@ describe('pin-code records', () => {
     if ('reads' in outcome) expect(parse(answer)).toEqual(outcome.reads);
     else expect(() => parse(answer)).toThrow(outcome.fails);
   });
-
-  it('writes the answer back under its own keys', () => {
-    expect(CheckPincodeResponse.toJson(CheckPincodeResponse.fromJson(accepted))).toEqual(accepted);
-    expect(CheckPincodeResponse.toJson({ error: '1' })).toEqual({ data: null, error: '1', message: null });
-  });
 });

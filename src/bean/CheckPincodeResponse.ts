@@ -8,23 +8,10 @@ const checkPincodeDataSchema = v.pipe(
   ),
 );
 
-interface CheckPincodeDataJson {
-  orvel_shipping_zip: string | null;
-  user_city: string | null;
-  user_state: string | null;
-}
-
 /** The place a pin code belongs to. */
 export type CheckPincodeData = v.InferOutput<typeof checkPincodeDataSchema>;
 export const CheckPincodeData = {
   fromJson: parser(checkPincodeDataSchema),
-  toJson(data: CheckPincodeData): CheckPincodeDataJson {
-    return {
-      orvel_shipping_zip: data.orvelShippingZip ?? null,
-      user_city: data.userCity ?? null,
-      user_state: data.userState ?? null,
-    };
-  },
 };
 
 const checkPincodeResponseSchema = v.pipe(
@@ -36,15 +23,4 @@ const checkPincodeResponseSchema = v.pipe(
 export type CheckPincodeResponse = v.InferOutput<typeof checkPincodeResponseSchema>;
 export const CheckPincodeResponse = {
   fromJson: parser(checkPincodeResponseSchema),
-  toJson(response: CheckPincodeResponse): {
-    data: CheckPincodeDataJson | null;
-    error: string | null;
-    message: string | null;
-  } {
-    return {
-      data: response.data ? CheckPincodeData.toJson(response.data) : null,
-      error: response.error ?? null,
-      message: response.message ?? null,
-    };
-  },
 };

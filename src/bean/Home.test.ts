@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { banner, card, homeAnswer } from '../home/testFixtures';
-import { BestCatPrd, Home, Items, Status } from './Home';
+import { Home, Status } from './Home';
 
 type Outcome = { reads: (home: Home) => void } | { fails: RegExp };
 
@@ -10,7 +10,11 @@ const cases: [string, unknown, Outcome][] = [
     homeAnswer(),
     {
       reads: (home) => {
-        expect(home.data?.banner?.map((b) => b.mobileBannerImage?.slice(-5))).toEqual(['1.svg', '2.svg', '3.svg']);
+        expect(home.data?.banner?.map((b) => b.mobileBannerImage?.slice(-5))).toEqual([
+          '1.svg',
+          '2.svg',
+          '3.svg',
+        ]);
         expect(home.data?.dealBanner).toHaveLength(2);
         expect(home.data?.bestCatPrd?.map((s) => s.catName)).toEqual(['Televisions', 'Mobiles & Tablets']);
         expect(home.data).not.toHaveProperty('fbrands');
@@ -24,8 +28,16 @@ const cases: [string, unknown, Outcome][] = [
     homeAnswer({ best_cat_prd: undefined }),
     { reads: (home) => expect(home.data?.bestCatPrd).toBeUndefined() },
   ],
-  ['"trending": [] counts as present', homeAnswer({ trending: [] }), { reads: (home) => expect(home.data?.trending).toEqual([]) }],
-  ['"trending": null does not', homeAnswer({ trending: null }), { reads: (home) => expect(home.data?.trending).toBeUndefined() }],
+  [
+    '"trending": [] counts as present',
+    homeAnswer({ trending: [] }),
+    { reads: (home) => expect(home.data?.trending).toEqual([]) },
+  ],
+  [
+    '"trending": null does not',
+    homeAnswer({ trending: null }),
+    { reads: (home) => expect(home.data?.trending).toBeUndefined() },
+  ],
   [
     'a banner with "start_date": null',
     homeAnswer({ banner: [banner({ start_date: null })] }),
@@ -33,10 +45,16 @@ const cases: [string, unknown, Outcome][] = [
   ],
   [
     'a card with "status": "Inactive" (or a number) has no status',
-    homeAnswer({ best_cat_prd: [{ cat_name: 'TV', data: [card({ status: 'Inactive' }), card({ status: 1 }), card()] }] }),
+    homeAnswer({
+      best_cat_prd: [{ cat_name: 'TV', data: [card({ status: 'Inactive' }), card({ status: 1 }), card()] }],
+    }),
     {
       reads: (home) =>
-        expect(home.data?.bestCatPrd?.[0].data?.map((item) => item.status)).toEqual([undefined, undefined, Status.ACTIVE]),
+        expect(home.data?.bestCatPrd?.[0].data?.map((item) => item.status)).toEqual([
+          undefined,
+          undefined,
+          Status.ACTIVE,
+        ]),
     },
   ],
   [
@@ -44,18 +62,44 @@ const cases: [string, unknown, Outcome][] = [
     homeAnswer(),
     {
       reads: (home) =>
-        expect(home.data?.bestCatPrd?.flatMap((s) => s.data ?? []).every((item) => item.isAddedWish === false)).toBe(true),
+        expect(
+          home.data?.bestCatPrd?.flatMap((s) => s.data ?? []).every((item) => item.isAddedWish === false),
+        ).toBe(true),
     },
   ],
-  ['an answer without "data"', { error: '1', message: 'None' }, { reads: (home) => expect(home.data).toBeUndefined() }],
+  [
+    'an answer without "data"',
+    { error: '1', message: 'None' },
+    { reads: (home) => expect(home.data).toBeUndefined() },
+  ],
 
-  ['a dropped "top_products_list" card with a numeric sku', homeAnswer({ top_products_list: [card({ product_sku: 12 })] }), { fails: /product_sku/ }],
-  ['a banner with "start_date": ""', homeAnswer({ banner: [banner({ start_date: '' })] }), { fails: /start_date/ }],
-  ['a banner with a day-first "end_date"', homeAnswer({ banner: [banner({ end_date: '31-12-2035' })] }), { fails: /end_date/ }],
-  ['a numeric price', homeAnswer({ best_cat_prd: [{ cat_name: 'TV', data: [card({ product_mrp: 1499 })] }] }), { fails: /product_mrp/ }],
+  [
+    'a dropped "top_products_list" card with a numeric sku',
+    homeAnswer({ top_products_list: [card({ product_sku: 12 })] }),
+    { fails: /product_sku/ },
+  ],
+  [
+    'a banner with "start_date": ""',
+    homeAnswer({ banner: [banner({ start_date: '' })] }),
+    { fails: /start_date/ },
+  ],
+  [
+    'a banner with a day-first "end_date"',
+    homeAnswer({ banner: [banner({ end_date: '31-12-2035' })] }),
+    { fails: /end_date/ },
+  ],
+  [
+    'a numeric price',
+    homeAnswer({ best_cat_prd: [{ cat_name: 'TV', data: [card({ product_mrp: 1499 })] }] }),
+    { fails: /product_mrp/ },
+  ],
   ['"banner" that is an object', homeAnswer({ banner: { 0: banner() } }), { fails: /banner/ }],
   ['a banner that is a list', homeAnswer({ banner: [[banner()]] }), { fails: /banner/ }],
-  ['a dropped "fbrands" element with a numeric id', homeAnswer({ fbrands: [{ brand_id: 1 }] }), { fails: /brand_id/ }],
+  [
+    'a dropped "fbrands" element with a numeric id',
+    homeAnswer({ fbrands: [{ brand_id: 1 }] }),
+    { fails: /brand_id/ },
+  ],
   ['a numeric "error"', { ...homeAnswer(), error: 0 }, { fails: /error/ }],
   ['"data" that is a text', { data: 'none' }, { fails: /data/ }],
   ['an answer that is a list', [homeAnswer()], { fails: /object/ }],
@@ -68,14 +112,5 @@ describe('Home.fromMap', () => {
     } else {
       outcome.reads(Home.fromMap(answer));
     }
-  });
-
-  it('writes a card back with its status as text and without the short description', () => {
-    const item = Items.fromMap(card());
-    const written = Items.toMap(item);
-    expect(written.status).toBe('Active');
-    expect(written).not.toHaveProperty('sort_desc');
-    expect(Object.keys(BestCatPrd.toJson({ catName: 'TV', data: [item] }))).toEqual(['cat_name', 'data']);
-    expect(Home.statusValues.reverse.get(Status.ACTIVE)).toBe('Active');
   });
 });

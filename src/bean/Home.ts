@@ -7,16 +7,9 @@ import { anything, compact, isoDateTime, jsonObject, parser, text } from './fiel
 export const Status = { ACTIVE: 'ACTIVE' } as const;
 export type Status = (typeof Status)[keyof typeof Status];
 
-/** A text-to-value map of an enumeration, with its inverse built on first use and kept. */
+/** A text-to-value map of an enumeration. */
 export class EnumValues<T> {
-  private reverseMap: Map<T, string> | null = null;
-
   constructor(readonly map: Readonly<Record<string, T>>) {}
-
-  get reverse(): Map<T, string> {
-    this.reverseMap ??= new Map(Object.entries(this.map).map(([name, value]) => [value, name]));
-    return this.reverseMap;
-  }
 
   /** The value a text stands for; any other text, or a value of another kind, stands for none. */
   lookup(name: unknown): T | undefined {
@@ -83,25 +76,6 @@ const itemsSchema = v.pipe(
 export type Items = v.InferOutput<typeof itemsSchema>;
 export const Items = {
   fromMap: parser(itemsSchema),
-  /** The card's keys in the answer's order, without "sort_desc". */
-  toMap(item: Items): Record<string, string | null> {
-    return {
-      product_id: item.productId ?? null,
-      product_name: item.productName ?? null,
-      cat_id: item.catId ?? null,
-      mode_of_sale: item.modeOfSale ?? null,
-      product_sku: item.productSku ?? null,
-      product_msrp: item.productMsrp ?? null,
-      product_mrp: item.productMrp ?? null,
-      product_image: item.productImage ?? null,
-      product_quantity: item.productQuantity ?? null,
-      status: item.status === undefined ? null : (homeStatusValues().reverse.get(item.status) ?? null),
-      product_brand: item.productBrand ?? null,
-      is_new: item.isNew ?? null,
-      disc: item.disc ?? null,
-      out_of_stock: item.outOfStock ?? null,
-    };
-  },
 };
 
 const topProductsListSchema = v.pipe(
@@ -121,11 +95,6 @@ const fbrandSchema = v.pipe(
 export type Fbrand = v.InferOutput<typeof fbrandSchema>;
 export const Fbrand = {
   fromJson: parser(fbrandSchema),
-  toJson: (brand: Fbrand) => ({
-    brand_id: brand.brandId ?? null,
-    brand_name: brand.brandName ?? null,
-    brand_image: brand.brandImage ?? null,
-  }),
 };
 
 const bannersSchema = v.pipe(
@@ -200,10 +169,6 @@ const bestCatPrdSchema = v.pipe(
 export type BestCatPrd = v.InferOutput<typeof bestCatPrdSchema>;
 export const BestCatPrd = {
   fromJson: parser(bestCatPrdSchema),
-  toJson: (section: BestCatPrd) => ({
-    cat_name: section.catName ?? null,
-    data: section.data === undefined ? null : section.data.map((item) => Items.toMap(item)),
-  }),
 };
 
 const homeDataSchema = v.pipe(

@@ -35,13 +35,4 @@ describe('add-to-wishlist record', () => {
     if ('reads' in outcome) expect(WishListBean.fromJsonMap(answer)).toEqual(outcome.reads);
     else expect(() => WishListBean.fromJsonMap(answer)).toThrow(outcome.fails);
   });
-
-  it('writes the answer back under its own keys, without the dropped data', () => {
-    expect(WishListBean.toJson({ error: '0', message: 'Added' })).toEqual({
-      error: '0',
-      data: null,
-      message: 'Added',
-      img_url: null,
-    });
-  });
 });

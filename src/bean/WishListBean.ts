@@ -11,17 +11,4 @@ const wishListBeanSchema = v.pipe(
 export type WishListBean = v.InferOutput<typeof wishListBeanSchema>;
 export const WishListBean = {
   fromJsonMap: parser(wishListBeanSchema),
-  toJson(bean: WishListBean): {
-    error: string | null;
-    data: null;
-    message: string | null;
-    img_url: string | null;
-  } {
-    return {
-      error: bean.error ?? null,
-      data: null,
-      message: bean.message ?? null,
-      img_url: bean.imgUrl ?? null,
-    };
-  },
 };

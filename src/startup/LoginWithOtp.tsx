@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import Button from '@mui/material/Button';
 import { useNavigator } from '../navigator';
 import { EMAIL_PATTERN } from '../utill/patterns';
@@ -33,7 +33,8 @@ export function LoginWithOtp({ userName }: { userName?: string }) {
     boxes.refocus();
   }
 
-  useEffect(() => {
+  // The first code request goes once, when the screen opens.
+  const onOpened = useEffectEvent(() => {
     // Without a user name there is no one to send a code to: ask for it first.
     if (name === '') {
       void navigator.pushReplacementNamed(Routes.AskLoginScreen);
@@ -41,9 +42,8 @@ export function LoginWithOtp({ userName }: { userName?: string }) {
     }
     const first = setTimeout(() => void requestCode(), 0);
     return () => clearTimeout(first);
-    // The first code request goes once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => onOpened(), []);
 
   function resend() {
     void requestCode();

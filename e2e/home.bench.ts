@@ -1,6 +1,6 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { test, expect } from './fixtures';
+import { recordFigures } from './benchFigures';
 
 // A benchmark, not a timed assertion: it records how soon the home tab shows its first banner and
 // how much JavaScript (gzipped) the page has loaded by then.
@@ -16,20 +16,29 @@ test('home feed benchmark', async ({ page }) => {
     const marks: { mainScreenAt?: number; firstBannerAt?: number } = {};
     window.__homeBench = marks;
     const look = () => {
-      if (marks.mainScreenAt === undefined && document.querySelector('nav[role="tablist"]')) marks.mainScreenAt = performance.now();
+      if (marks.mainScreenAt === undefined && document.querySelector('nav[role="tablist"]'))
+        marks.mainScreenAt = performance.now();
       if (marks.firstBannerAt === undefined && document.querySelector('.home-carousel-page img.is-loaded')) {
         marks.firstBannerAt = performance.now();
         observer.disconnect();
       }
     };
     const observer = new MutationObserver(look);
-    observer.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+    observer.observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['class'],
+    });
   });
 
   const scripts = new Map<string, Promise<Buffer | null>>();
   page.on('response', (response) => {
     if (response.request().resourceType() === 'script' && !scripts.has(response.url())) {
-      scripts.set(response.url(), response.body().catch(() => null));
+      scripts.set(
+        response.url(),
+        response.body().catch(() => null),
+      );
     }
   });
 
@@ -41,16 +50,9 @@ test('home feed benchmark', async ({ page }) => {
 
   const bodies = await Promise.all(scripts.values());
   const gzipped = bodies.reduce((sum, body) => sum + (body ? gzipSync(body).length : 0), 0);
-  const figures = {
+  recordFigures('home', {
     mainScreenToFirstBannerMs: Math.round((marks.firstBannerAt ?? 0) - (marks.mainScreenAt ?? 0)),
     homeTabJavaScriptGzipKB: Math.round((gzipped / 1024) * 10) / 10,
     scriptFiles: scripts.size,
-    measuredAt: new Date().toISOString(),
-  };
-  console.log(
-    `home bench: first banner ${figures.mainScreenToFirstBannerMs} ms after the main screen started; ` +
-      `${figures.homeTabJavaScriptGzipKB} KB of gzipped JavaScript in ${figures.scriptFiles} files`,
-  );
-  mkdirSync('e2e/.artifacts', { recursive: true });
-  writeFileSync('e2e/.artifacts/home-bench.json', `${JSON.stringify(figures, null, 2)}\n`);
+  });
 });
