@@ -26,10 +26,6 @@ interface Session {
   reads: number;
 }
 
-function reason(error: unknown): string {
-  return errorText(error, true);
-}
-
 /** Sets the app-icon badge; platforms without one only say so in the log. */
 async function setBadgeNum(count: number): Promise<void> {
   try {
@@ -140,7 +136,7 @@ export function HomeScreen() {
       count = await getBatchCount(userId);
     } catch (error) {
       // No answer: nothing opens and nothing is said; the badge keeps its count.
-      print(`Request failed:--- ${reason(error)}`);
+      print(`Request failed:--- ${errorText(error, true)}`);
       return;
     }
     if (!live.current) return;

@@ -9,10 +9,6 @@ import { logoutService } from './homeServices';
 
 const BLACK54 = 'rgba(0,0,0,0.54)';
 
-function reason(error: unknown): string {
-  return errorText(error, true);
-}
-
 /**
  * Signs the shopper out: the session is emptied and the back end told, side by side, under one
  * loading dialog; whatever the back end answers (or if it never does), the ask-login screen then
@@ -26,9 +22,11 @@ export async function logout(navigator: Navigator, userId: string): Promise<void
       .read(ProtectedKeys.authToken)
       .catch(() => null);
     await Promise.all([
-      clearSession().catch((error: unknown) => print(`LOGOUT:------- session not cleared ${reason(error)}`)),
+      clearSession().catch((error: unknown) =>
+        print(`LOGOUT:------- session not cleared ${errorText(error, true)}`),
+      ),
       logoutService(userId, token).catch((error: unknown) => {
-        print(`LOGOUT:------- ${reason(error)}`);
+        print(`LOGOUT:------- ${errorText(error, true)}`);
         return undefined;
       }),
     ]);

@@ -49,7 +49,14 @@ export function AppBar({
           type="button"
           aria-label="Back"
           onClick={() => (onBack ? onBack() : navigator.pop(backResult))}
-          style={{ background: 'none', border: 0, color: 'inherit', width: 48, height: 48, cursor: 'pointer' }}
+          style={{
+            background: 'none',
+            border: 0,
+            color: 'inherit',
+            width: 48,
+            height: 48,
+            cursor: 'pointer',
+          }}
         >
           <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
             <path fill="currentColor" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
@@ -58,7 +65,15 @@ export function AppBar({
       ) : (
         leading
       )}
-      <div style={{ flex: 1, minWidth: 0, paddingInline: showBack || leading ? 4 : 16, fontSize: 18, fontWeight: 600 }}>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          paddingInline: showBack || leading ? 4 : 16,
+          fontSize: 18,
+          fontWeight: 600,
+        }}
+      >
         {title}
       </div>
       {actions}
@@ -76,7 +91,13 @@ interface ScaffoldProps {
 }
 
 /** A full page: app bar on top, a scrolling body, an optional bar at the bottom. */
-export function Scaffold({ appBar, children, bottomBar, background = '#FFFFFF', scroll = true }: ScaffoldProps) {
+export function Scaffold({
+  appBar,
+  children,
+  bottomBar,
+  background = '#FFFFFF',
+  scroll = true,
+}: ScaffoldProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background }}>
       {appBar}
