@@ -4,6 +4,7 @@ import type { Home } from '../bean/Home';
 import { mainScreen } from '../bottomNavigation/mainScreen';
 import { OrderAppointment } from './order_appointment/OrderAppointment';
 import { useNavigator } from '../navigator';
+import { Band } from '../ui/Band';
 import { colors, font, spacing } from '../theme';
 import { LoadFailure } from '../ui/LoadFailure';
 import { LoadingDialog } from '../utill/LoadingDialog';
@@ -130,8 +131,6 @@ export function HomeFragment({ callback }: HomeFragmentProps) {
 const CentredFeed = styled('div')({ display: 'grid', placeItems: 'center' });
 
 const Gap = styled('div')({ height: 15 });
-
-const Band = styled('div')({ height: 10, background: colors.divider });
 
 const EmptyText = styled('p')({
   ...font('light', 15),

@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { styled } from '@mui/material/styles';
 import { useBackGuard, useNavigator } from '../navigator';
 import { useAccessTokenRefresh } from '../fire_notification/useAccessTokenRefresh';
 import { HomeFragment } from '../home/HomeFragment';
 import { quietly } from '../network/withLoading';
 import { appBadge } from '../platform/appBadge';
 import { sessionStore, SessionKeys } from '../platform/sessionStore';
+import { PageColumn } from '../ui/Scaffold';
 import { errorText, print } from '../utill/logger/Log';
 import { showToast } from '../utill/toast';
 import { showConfirmExit } from './ExitDialog';
@@ -155,16 +157,7 @@ export function HomeScreen() {
   }, []);
 
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        minHeight: 0,
-        background: '#FFFFFF',
-        position: 'relative',
-      }}
-    >
+    <Page>
       <HomeAppBar
         cartCount={cartCount}
         notificationCount={notificationCount}
@@ -174,9 +167,9 @@ export function HomeScreen() {
         onWishList={whenSignedIn(() => void navigator.pushNamed('/MyWishList'))}
         onCart={whenSignedIn(() => void onCart())}
       />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <FeedBox>
         <HomeFragment callback={onCartCount} />
-      </div>
+      </FeedBox>
       <NavigationDrawer
         open={drawerOpen}
         onOpen={() => setDrawerOpen(true)}
@@ -189,6 +182,16 @@ export function HomeScreen() {
         onProfileClosed={() => void getSeession()}
         onLogout={() => showLogoutDialog(navigator, userId)}
       />
-    </div>
+    </Page>
   );
 }
+
+const Page = styled(PageColumn)({ minHeight: 0, position: 'relative' });
+
+const FeedBox = styled('div')({
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  overflow: 'hidden',
+});

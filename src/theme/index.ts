@@ -89,6 +89,12 @@ export const spacing = {
   sbv: (times = 1) => (times === 1 ? 'var(--sbv)' : `calc(${times} * var(--sbv))`),
 } as const;
 
+/**
+ * Options for a `styled` component whose look follows its props: props that only steer the look
+ * are named with a leading "$" and never reach the page.
+ */
+export const lookProps = { shouldForwardProp: (prop: string) => !prop.startsWith('$') };
+
 export const TEAL = colors.teal;
 export const DARK = colors.dark;
 
