@@ -1,4 +1,4 @@
-import { TEAL } from '../theme';
+import { colors } from '../theme';
 
 /** The loading dialog's spinner: a ring of dots that pulse in turn, 50 px across, 1200 ms a cycle. */
 const DOTS = 12;
@@ -22,7 +22,7 @@ export function LoadingDialog({ color }: { color?: string } = {}) {
               top: 0,
               width: dot,
               height: dot,
-              background: color ?? (i % 2 === 1 ? TEAL : '#FFFFFF'),
+              background: color ?? (i % 2 === 1 ? colors.teal : colors.white),
               transformOrigin: `${dot / 2}px ${SIZE / 2}px`,
               transform: `rotate(${angle}deg)`,
               animation: `orvel-dot-pulse ${CYCLE_MS}ms ease-in-out ${(CYCLE_MS / DOTS) * i}ms infinite`,
