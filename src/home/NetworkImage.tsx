@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
 import { config } from '../config';
+import { colors } from '../theme';
 import './home.css';
 
 /** What a picture shows when its own address fails: the placeholder picture, an error icon, or nothing. */
@@ -21,7 +22,14 @@ interface NetworkImageProps {
  * A web picture inside a box its parent has already sized, so nothing moves when it arrives.
  * A small grey ring shows while it loads.
  */
-export function NetworkImage({ src, alt = '', fit = 'contain', fallback = 'none', fallbackHeight, eager = false }: NetworkImageProps) {
+export function NetworkImage({
+  src,
+  alt = '',
+  fit = 'contain',
+  fallback = 'none',
+  fallbackHeight,
+  eager = false,
+}: NetworkImageProps) {
   const own = src ? src : null;
   const [failedSrc, setFailedSrc] = useState<string | null>(null);
   const [placeholderFailed, setPlaceholderFailed] = useState(false);
@@ -64,7 +72,7 @@ export function NetworkImage({ src, alt = '', fit = 'contain', fallback = 'none'
       )}
       {broken && fallback === 'error-icon' && (
         <div className="net-image-state">
-          <BrokenImageOutlined sx={{ color: '#9e9e9e', fontSize: 28 }} aria-label="Picture not available" />
+          <BrokenImageOutlined sx={{ color: colors.grey, fontSize: 28 }} aria-label="Picture not available" />
         </div>
       )}
     </div>
