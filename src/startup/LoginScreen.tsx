@@ -57,12 +57,7 @@ export function LoginScreen({ userName }: { userName?: string }) {
             if (event.key === 'Enter') passwordRef.current?.focus();
           }}
           slotProps={{
-            htmlInput: {
-              enterKeyHint: 'next',
-              autoComplete: 'username',
-              autoCapitalize: 'none',
-              spellCheck: false,
-            },
+            htmlInput: { enterKeyHint: 'next', autoComplete: 'username', autoCapitalize: 'none', spellCheck: false },
             input: {
               endAdornment: (
                 <InputAdornment position="end">
@@ -89,10 +84,7 @@ export function LoginScreen({ userName }: { userName?: string }) {
         />
         <WideButton onClick={() => void oneAtATime(signIn)}>Sign in</WideButton>
         <Gap />
-        <WideButton
-          outlined
-          onClick={() => void navigator.pushReplacement(() => <LoginWithOtp userName={name} />)}
-        >
+        <WideButton outlined onClick={() => void navigator.pushReplacement(() => <LoginWithOtp userName={name} />)}>
           SIGNIN WITH OTP
         </WideButton>
       </Body>
