@@ -1,5 +1,6 @@
 import { styled } from '@mui/material/styles';
-import { colors, font, shadows } from '../theme';
+import * as colors from '../theme/firstScreenColors';
+import { font, shadows } from '../theme';
 
 const UPDATE_TITLE = 'New Update Available';
 const UPDATE_TEXT = 'There is a newer version of app available please update it now.';
@@ -59,7 +60,12 @@ const MaterialCard = styled('div')({
   boxShadow: shadows.alert,
 });
 
-const MaterialTitle = styled('h2')({ ...font('regular', 22), margin: 0, color: colors.dialogTitle, lineHeight: '28px' });
+const MaterialTitle = styled('h2')({
+  ...font('regular', 22),
+  margin: 0,
+  color: colors.dialogTitle,
+  lineHeight: '28px',
+});
 
 const MaterialText = styled('p')({
   ...font('regular', 14),

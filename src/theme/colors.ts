@@ -1,14 +1,10 @@
 /*
  * Every colour the screens draw with, named by its role; the theme exports them as `colors`.
- * A colour changes here, in one line. Each is its own export, so a bundle carries only the
- * colours its screens use.
+ * A colour changes in one line: here, or in firstScreenColors.ts for the few the first screen
+ * draws with (re-exported here).
  */
-/** The app's accent: selected tabs, buttons, the splash, the loading ring. */
-export const teal = '#1A9983';
-/** The app's dark: app bar, titles, body text, dark buttons. */
-export const dark = '#222222';
-export const white = '#FFFFFF';
-export const black = '#000000';
+export * from './firstScreenColors';
+
 /** Thin dividers, the feed's bands and the light boxes behind pictures and category rows. */
 export const divider = '#EDEFF4';
 /** Secondary text: short descriptions, list prices, empty states, idle carousel dots. */
@@ -43,12 +39,6 @@ export const fieldLine = '#D5D9DC';
 export const codeBox = '#EEF3F2';
 /** The placeholder screen's text. */
 export const placeholderText = '#666666';
-/** The update dialog in the system's own look: title, body, iOS action blue, iOS sheet and lines. */
-export const dialogTitle = '#1D1B20';
-export const dialogBody = '#49454F';
-export const iosBlue = '#007AFF';
-export const iosSheet = 'rgba(248, 248, 248, 0.96)';
-export const iosLine = 'rgba(60, 60, 67, 0.36)';
 /** The small picture-loading ring: its track and its moving head. */
 export const ringTrack = '#D6D6D6';
 export const ringHead = '#8A8A8A';

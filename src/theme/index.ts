@@ -1,12 +1,12 @@
 import { createTheme } from '@mui/material/styles';
-import * as colors from './colors';
-import * as shadows from './shadows';
+import { teal, dark, white } from './firstScreenColors';
 
 /**
  * The design tokens: `colors` by role (colors.ts), `shadows` of raised surfaces (shadows.ts),
  * `spacing` and `font()` below. A screen takes every colour, shadow and type style from here.
  */
-export { colors, shadows };
+export * as colors from './colors';
+export * as shadows from './shadows';
 
 /**
  * Spacings in pixels, and the screen-relative lengths that follow the viewport: `--sbv` is one
@@ -24,8 +24,8 @@ export const spacing = {
  */
 export const lookProps = { shouldForwardProp: (prop: string) => !prop.startsWith('$') };
 
-export const TEAL = colors.teal;
-export const DARK = colors.dark;
+export const TEAL = teal;
+export const DARK = dark;
 
 const POPPINS = "'Poppins', system-ui, sans-serif";
 const LATO = "'Lato', system-ui, sans-serif";
@@ -75,7 +75,7 @@ export function font(
 
 export const theme = createTheme({
   palette: {
-    primary: { main: TEAL, contrastText: colors.white },
+    primary: { main: TEAL, contrastText: white },
     secondary: { main: DARK },
     text: { primary: DARK },
   },

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { styled } from '@mui/material/styles';
-import { colors, shadows } from '../theme';
+import * as colors from '../theme/firstScreenColors';
+import { shadows } from '../theme';
 import { currentToasts, subscribeToasts } from './toast';
 
 /** Draws the toasts above every route. */
