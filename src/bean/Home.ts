@@ -97,29 +97,50 @@ export const Fbrand = {
   fromJson: parser(fbrandSchema),
 };
 
+/** The keys both kinds of banner carry, in the answer's order, after their picture. */
+const bannerEntries = {
+  banner_url: text,
+  banner_type: text,
+  product_id: text,
+  category_id: text,
+  start_date: isoDateTime,
+  end_date: isoDateTime,
+  is_active: text,
+};
+
+/** The keys that say where a tap on a banner leads; each banner's last two. */
+const bannerTargetEntries = { banner_rdt_type: text, search_keyword: text };
+
+type Text = v.InferOutput<typeof text>;
+
+/** Where a tap on a banner leads, as the app reads it. */
+function bannerTarget(m: {
+  product_id?: Text;
+  category_id?: Text;
+  banner_rdt_type?: Text;
+  search_keyword?: Text;
+}) {
+  return {
+    productId: m.product_id,
+    categoryId: m.category_id,
+    /** Where a tap leads: "home", "search", "category" or "product". */
+    bannerRdtType: m.banner_rdt_type,
+    searchKeyword: m.search_keyword,
+  };
+}
+
 const bannersSchema = v.pipe(
   jsonObject({
     banner_image: text,
     mobile_banner_image: text,
-    banner_url: text,
-    banner_type: text,
-    product_id: text,
-    category_id: text,
-    start_date: isoDateTime,
-    end_date: isoDateTime,
-    is_active: text,
-    banner_rdt_type: text,
-    search_keyword: text,
+    ...bannerEntries,
+    ...bannerTargetEntries,
   }),
   v.transform((m) =>
     compact({
       /** The picture shown on the page. */
       mobileBannerImage: m.mobile_banner_image,
-      productId: m.product_id,
-      categoryId: m.category_id,
-      /** Where a tap leads: "home", "search", "category" or "product". */
-      bannerRdtType: m.banner_rdt_type,
-      searchKeyword: m.search_keyword,
+      ...bannerTarget(m),
     }),
   ),
 );
@@ -133,25 +154,15 @@ const dealBannerSchema = v.pipe(
     bnr_message: text,
     banner_id: text,
     banner_image: text,
-    banner_url: text,
-    banner_type: text,
-    product_id: text,
-    category_id: text,
-    start_date: isoDateTime,
-    end_date: isoDateTime,
-    is_active: text,
+    ...bannerEntries,
     product_name: text,
-    banner_rdt_type: text,
-    search_keyword: text,
+    ...bannerTargetEntries,
   }),
   v.transform((m) =>
     compact({
       bannerImage: m.banner_image,
       bannerUrl: m.banner_url,
-      productId: m.product_id,
-      categoryId: m.category_id,
-      bannerRdtType: m.banner_rdt_type,
-      searchKeyword: m.search_keyword,
+      ...bannerTarget(m),
     }),
   ),
 );

@@ -1,4 +1,5 @@
 import { Suspense, useEffect, useState } from 'react';
+import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../navigator';
 import { useAccessTokenRefresh } from '../fire_notification/useAccessTokenRefresh';
@@ -7,6 +8,7 @@ import { Cart, MyProfile, MyWishList } from '../main/screens';
 import { sessionStore, SessionKeys } from '../platform/sessionStore';
 import { lazyNamed } from '../ui/lazyNamed';
 import { PageLoading } from '../ui/PageLoading';
+import { PageColumn } from '../ui/Scaffold';
 import { print } from '../utill/logger/Log';
 import { askToSignIn } from '../homescreen/signInFirst';
 import { BottomTabBar } from './BottomTabBar';
@@ -75,15 +77,13 @@ export function BottomNavigationPage({ initialIndex }: { initialIndex: number })
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
-      <div
-        key={currentIndex}
-        role="tabpanel"
-        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-      >
+    <PageColumn>
+      <TabPanel key={currentIndex} role="tabpanel">
         <Suspense fallback={<PageLoading />}>{TAB_PAGES[currentIndex]}</Suspense>
-      </div>
+      </TabPanel>
       <BottomTabBar currentIndex={currentIndex} onTap={onTabTapped} />
-    </div>
+    </PageColumn>
   );
 }
+
+const TabPanel = styled('div')({ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' });

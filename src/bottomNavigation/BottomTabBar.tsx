@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
 import { AssetIcon } from '../homescreen/AssetIcon';
-import { DARK, TEAL, font } from '../theme';
+import { colors, font, shadows } from '../theme';
 
 interface TabItem {
   label: string;
@@ -59,53 +60,51 @@ export function BottomTabBar({
   onTap: (index: number) => void;
 }) {
   return (
-    <nav
-      role="tablist"
-      aria-label="Main"
-      style={{
-        display: 'flex',
-        flexShrink: 0,
-        background: '#FFFFFF',
-        boxShadow: '0 -1px 6px rgba(0,0,0,.12)',
-        paddingBottom: 'env(safe-area-inset-bottom)',
-        position: 'relative',
-        zIndex: 3,
-      }}
-    >
+    <Bar role="tablist" aria-label="Main">
       {TABS.map((tab, index) => {
         const selected = index === currentIndex;
         return (
-          <ButtonBase
-            key={tab.label}
-            role="tab"
-            aria-selected={selected}
-            onClick={() => onTap(index)}
-            style={{
-              flex: 1,
-              height: 56,
-              display: 'flex',
-              flexDirection: 'column',
-              justifyContent: 'center',
-            }}
-          >
-            <span style={{ padding: 5, display: 'grid', placeItems: 'center' }}>
-              <span style={{ width: ICON_BOX, height: ICON_BOX, display: 'grid', placeItems: 'center' }}>
+          <Tab key={tab.label} role="tab" aria-selected={selected} onClick={() => onTap(index)}>
+            <IconPad>
+              <IconBox>
                 <AssetIcon src={selected ? tab.activeIcon : tab.icon} width={tab.width} height={tab.height} />
-              </span>
-            </span>
-            <span
-              style={{
-                ...font('medium', 9),
-                color: selected ? TEAL : DARK,
-                letterSpacing: 0.4,
-                lineHeight: '12px',
-              }}
-            >
-              {tab.label.toUpperCase()}
-            </span>
-          </ButtonBase>
+              </IconBox>
+            </IconPad>
+            <Label>{tab.label.toUpperCase()}</Label>
+          </Tab>
         );
       })}
-    </nav>
+    </Bar>
   );
 }
+
+const Bar = styled('nav')({
+  display: 'flex',
+  flexShrink: 0,
+  background: colors.white,
+  boxShadow: shadows.tabBar,
+  paddingBottom: 'env(safe-area-inset-bottom)',
+  position: 'relative',
+  zIndex: 3,
+});
+
+const Tab = styled(ButtonBase)({
+  flex: 1,
+  height: 56,
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'center',
+});
+
+const IconPad = styled('span')({ padding: 5, display: 'grid', placeItems: 'center' });
+
+const IconBox = styled('span')({ width: ICON_BOX, height: ICON_BOX, display: 'grid', placeItems: 'center' });
+
+// The selected tab's label is teal, the others dark.
+const Label = styled('span')({
+  ...font('medium', 9),
+  color: colors.dark,
+  letterSpacing: 0.4,
+  lineHeight: '12px',
+  '[aria-selected="true"] > &': { color: colors.teal },
+});

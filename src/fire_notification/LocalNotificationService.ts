@@ -16,10 +16,6 @@ export const NOTIFICATION_CHANNEL: NotificationChannel = {
 
 type Picture = NonNullable<LocalNotification['bigPicture']>;
 
-function describe(error: unknown): string {
-  return errorText(error);
-}
-
 /** Only web addresses are fetched: a message may name anything. */
 function isWebAddress(address: string): boolean {
   try {
@@ -48,7 +44,7 @@ async function createIOSAttachments(address: string): Promise<Picture[]> {
     const filePath = await fileDownload().download(address, folder, name);
     return [{ filePath }];
   } catch (error) {
-    print(`Failed to create iOS notification attachment: ${describe(error)}`);
+    print(`Failed to create iOS notification attachment: ${errorText(error)}`);
     return [];
   }
 }
@@ -59,7 +55,7 @@ async function pictureOf(address: string): Promise<Picture | undefined> {
   try {
     ok = isWebAddress(address) && (await fetch(address)).status === 200;
   } catch (error) {
-    print(`Failed to fetch image from URL: ${address} (${describe(error)})`);
+    print(`Failed to fetch image from URL: ${address} (${errorText(error)})`);
     return undefined;
   }
   if (!ok) {
@@ -104,7 +100,7 @@ export const LocalNotificationService = {
         NOTIFICATION_CHANNEL,
       );
     } catch (error) {
-      print(`Error displaying notification: ${describe(error)}`);
+      print(`Error displaying notification: ${errorText(error)}`);
     }
   },
 };

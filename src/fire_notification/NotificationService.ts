@@ -10,10 +10,6 @@ import { NOTIFICATION_PERMISSION } from './permission';
  */
 export const PERMISSION_WAIT_MS = 10_000;
 
-function describe(error: unknown): string {
-  return errorText(error);
-}
-
 async function askAndKeepToken(): Promise<void> {
   try {
     const status = await pushMessaging().requestPermission(NOTIFICATION_PERMISSION);
@@ -28,7 +24,7 @@ async function askAndKeepToken(): Promise<void> {
     }
     print('Notifications log Initialized ----------------------');
   } catch (error) {
-    print(`Notifications not initialized: ${describe(error)}`);
+    print(`Notifications not initialized: ${errorText(error)}`);
   }
 }
 

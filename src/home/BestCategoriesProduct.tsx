@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
+import { styled } from '@mui/material/styles';
 import type { Items } from '../bean/Home';
 import { useNavigator } from '../navigator';
+import { spacing } from '../theme';
 import { addToWishListService } from '../network/addToWishList';
 import { print } from '../utill/logger/Log';
 import { signedInUserId } from '../utill/session';
@@ -52,7 +54,7 @@ export function BestCategoriesProduct({ data, returnCallback }: BestCategoriesPr
   };
 
   return (
-    <div className="home-strip home-sizes" style={{ paddingInline: 'calc(2 * var(--sbv))', scrollPaddingInline: 'calc(2 * var(--sbv))' }}>
+    <Strip className="home-strip home-sizes">
       {(data ?? []).map((item, index) => (
         <ProductCard
           key={`${item.productId ?? ''}-${index}`}
@@ -62,6 +64,8 @@ export function BestCategoriesProduct({ data, returnCallback }: BestCategoriesPr
           onWish={() => void wish(item)}
         />
       ))}
-    </div>
+    </Strip>
   );
 }
+
+const Strip = styled('div')({ paddingInline: spacing.sbv(2), scrollPaddingInline: spacing.sbv(2) });

@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import Button from '@mui/material/Button';
+import { styled } from '@mui/material/styles';
 import type { Home } from '../bean/Home';
 import { mainScreen } from '../bottomNavigation/mainScreen';
 import { OrderAppointment } from './order_appointment/OrderAppointment';
 import { useNavigator } from '../navigator';
-import { DARK, TEAL, font } from '../theme';
+import { Band } from '../ui/Band';
+import { colors, font, spacing } from '../theme';
+import { LoadFailure } from '../ui/LoadFailure';
 import { LoadingDialog } from '../utill/LoadingDialog';
 import { errorText, print } from '../utill/logger/Log';
 import { BannerCarousel, nextCarouselPage } from './BannerCarousel';
@@ -49,7 +51,7 @@ export function HomeFragment({ callback }: HomeFragmentProps) {
       },
       (error: unknown) => {
         if (!live) return;
-        print(`Exception:-----${describe(error)}`);
+        print(`Exception:-----${errorText(error, true)}`);
         setFeed({ state: 'failed' });
       },
     );
@@ -69,35 +71,20 @@ export function HomeFragment({ callback }: HomeFragmentProps) {
 
   if (feed.state === 'loading') {
     return (
-      <div className="home-feed" style={{ display: 'grid', placeItems: 'center' }}>
-        <LoadingDialog color={TEAL} />
-      </div>
+      <CentredFeed className="home-feed">
+        <LoadingDialog color={colors.teal} />
+      </CentredFeed>
     );
   }
   if (feed.state === 'failed') {
     return (
-      <div className="home-feed" style={{ display: 'grid', placeItems: 'center' }}>
-        <div
-          style={{
-            width: 'min(400px, 100%)',
-            height: 'min(700px, 100%)',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 16,
-          }}
-        >
-          <div style={{ ...font('light', 16), color: DARK }}>Something went wrong</div>
-          <Button
-            variant="contained"
-            style={{ background: TEAL, color: '#FFFFFF' }}
-            onClick={() => void navigator.pushReplacement(mainScreen(0), { transition: 'none' })}
-          >
-            Retry
-          </Button>
-        </div>
-      </div>
+      <CentredFeed className="home-feed">
+        <LoadFailure
+          layout="fill"
+          message="Something went wrong"
+          onRetry={() => void navigator.pushReplacement(mainScreen(0), { transition: 'none' })}
+        />
+      </CentredFeed>
     );
   }
 
@@ -118,59 +105,59 @@ export function HomeFragment({ callback }: HomeFragmentProps) {
           onTap={(banner) => openBannerTarget(navigator, banner)}
         />
       )}
-      <div style={{ height: 15 }} />
-      <div style={{ height: 10, background: '#EDEFF4' }} />
-      {empty && (
-        <p
-          style={{
-            ...font('light', 15),
-            color: '#777777',
-            textAlign: 'center',
-            padding: '48px 24px',
-            margin: 0,
-          }}
-        >
-          There is nothing to show here right now. Please check back soon.
-        </p>
-      )}
+      <Gap />
+      <Band />
+      {empty && <EmptyText>There is nothing to show here right now. Please check back soon.</EmptyText>}
       {sections.map((section, index) => (
         <section key={`${section.catName ?? ''}-${index}`} aria-label={section.catName ?? undefined}>
-          <h2
-            style={{
-              ...font('lato-semibold', 18),
-              fontWeight: 700,
-              color: DARK,
-              textAlign: 'left',
-              margin: 0,
-              padding: 'calc(4 * var(--sbv)) calc(2 * var(--sbv)) 0',
-            }}
-          >
-            {section.catName}
-          </h2>
-          <div style={{ height: 'calc(3 * var(--sbv))' }} />
-          <div
-            style={{
-              minHeight: 'calc(var(--sw) / 2)',
-              maxHeight: 'calc(var(--sw) / 1.2)',
-              display: 'flex',
-              flexDirection: 'column',
-            }}
-          >
+          <SectionTitle>{section.catName}</SectionTitle>
+          <SectionGap />
+          <SectionStrip>
             <BestCategoriesProduct data={section.data} returnCallback={onCartCount} />
-          </div>
+          </SectionStrip>
         </section>
       ))}
       {deals.length > 0 && (
-        <div style={{ height: 'calc(var(--sw) / 3)', marginTop: 'calc(2 * var(--sbv))' }}>
+        <DealStrip>
           <SigleAdvertizment banners={deals} />
-        </div>
+        </DealStrip>
       )}
-      <div style={{ height: 'var(--sbv)' }} />
+      <FooterGap />
       <StayConnected />
     </div>
   );
 }
 
-function describe(error: unknown): string {
-  return errorText(error, true);
-}
+const CentredFeed = styled('div')({ display: 'grid', placeItems: 'center' });
+
+const Gap = styled('div')({ height: 15 });
+
+const EmptyText = styled('p')({
+  ...font('light', 15),
+  color: colors.muted,
+  textAlign: 'center',
+  padding: `48px ${spacing.page}px`,
+  margin: 0,
+});
+
+const SectionTitle = styled('h2')({
+  ...font('lato-semibold', 18),
+  fontWeight: 700,
+  color: colors.dark,
+  textAlign: 'left',
+  margin: 0,
+  padding: `${spacing.sbv(4)} ${spacing.sbv(2)} 0`,
+});
+
+const SectionGap = styled('div')({ height: spacing.sbv(3) });
+
+const SectionStrip = styled('div')({
+  minHeight: 'calc(var(--sw) / 2)',
+  maxHeight: 'calc(var(--sw) / 1.2)',
+  display: 'flex',
+  flexDirection: 'column',
+});
+
+const DealStrip = styled('div')({ height: 'calc(var(--sw) / 3)', marginTop: spacing.sbv(2) });
+
+const FooterGap = styled('div')({ height: spacing.sbv() });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
 import { config } from '../config';
+import { colors } from '../theme';
 import './home.css';
 
 /** What a picture shows when its own address fails: the placeholder picture, an error icon, or nothing. */
@@ -64,7 +65,7 @@ export function NetworkImage({ src, alt = '', fit = 'contain', fallback = 'none'
       )}
       {broken && fallback === 'error-icon' && (
         <div className="net-image-state">
-          <BrokenImageOutlined sx={{ color: '#9e9e9e', fontSize: 28 }} aria-label="Picture not available" />
+          <BrokenImageOutlined sx={{ color: colors.grey, fontSize: 28 }} aria-label="Picture not available" />
         </div>
       )}
     </div>

@@ -1,4 +1,5 @@
-import { font } from '../theme';
+import { styled } from '@mui/material/styles';
+import { colors, font } from '../theme';
 
 /** Prices are compared as the back end sent them: "1000" and "1000.00" differ. */
 export function isPriceEqual(sellingPrice: string | undefined, listPrice: string | undefined): boolean {
@@ -7,15 +8,20 @@ export function isPriceEqual(sellingPrice: string | undefined, listPrice: string
 
 /** A price never breaks between the sign and the figure. */
 const whole = { whiteSpace: 'nowrap' } as const;
-const gap = { display: 'inline-block', width: 5 } as const;
 
-const runs = {
-  price: { color: '#222222', ...whole, ...font('lato-regular', 13) },
-  boldPrice: { color: '#222222', ...whole, ...font('lato-bold', 13) },
-  listPrice: { color: '#777777', textDecoration: 'line-through', ...whole, ...font('lato-regular', 13) },
-  space: { color: '#222222', ...font('lato-regular', 13) },
-  discount: { color: '#777777', ...font('lato-regular', 13) },
-} as const;
+const Line = styled('div')({ lineHeight: '18px' });
+const Gap = styled('span')({ display: 'inline-block', width: 5 });
+const Whole = styled('span')(whole);
+const Price = styled('span')({ color: colors.dark, ...whole, ...font('lato-regular', 13) });
+const BoldPrice = styled('span')({ color: colors.dark, ...whole, ...font('lato-bold', 13) });
+const ListPrice = styled('s')({
+  color: colors.muted,
+  textDecoration: 'line-through',
+  ...whole,
+  ...font('lato-regular', 13),
+});
+const Space = styled('span')({ color: colors.dark, ...font('lato-regular', 13) });
+const Discount = styled('span')({ color: colors.muted, ...font('lato-regular', 13) });
 
 interface PriceLineProps {
   /** The selling price ("product_mrp"). */
@@ -31,29 +37,28 @@ export function PriceLine({ sellingPrice, listPrice, disc }: PriceLineProps) {
   if (sellingPrice === undefined && listPrice === undefined) return null;
   // The runs stay whole; a line too long for the card carries its last runs to a second line,
   // which then starts at the card's edge (the space before a carried run is dropped at the break).
-  const line = { lineHeight: '18px' } as const;
   if (isPriceEqual(sellingPrice, listPrice)) {
     return (
-      <div style={line} data-testid="price-line">
-        <span style={runs.price}>{`₹ ${sellingPrice ?? ''}`}</span>
-        <span style={runs.price}> </span>
-      </div>
+      <Line data-testid="price-line">
+        <Price>{`₹ ${sellingPrice ?? ''}`}</Price>
+        <Price> </Price>
+      </Line>
     );
   }
   const showDiscount = disc !== undefined && disc !== '' && disc !== '0';
   return (
-    <div style={line} data-testid="price-line">
-      <span style={runs.boldPrice}>{`₹ ${sellingPrice ?? ''}`}</span>
-      <span style={gap} />
-      <span style={runs.space}> </span>
-      <s style={runs.listPrice}>{`₹ ${listPrice ?? ''}`}</s>
-      <span style={gap} />
+    <Line data-testid="price-line">
+      <BoldPrice>{`₹ ${sellingPrice ?? ''}`}</BoldPrice>
+      <Gap />
+      <Space> </Space>
+      <ListPrice>{`₹ ${listPrice ?? ''}`}</ListPrice>
+      <Gap />
       {showDiscount && (
-        <span style={runs.discount}>
+        <Discount>
           {' '}
-          <span style={whole}>{`(${disc}% off)`}</span>
-        </span>
+          <Whole>{`(${disc}% off)`}</Whole>
+        </Discount>
       )}
-    </div>
+    </Line>
   );
 }

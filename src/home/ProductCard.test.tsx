@@ -80,21 +80,23 @@ describe('ProductCard', () => {
     [null, 0],
   ])('shows the short description %j when it is there (lines: %i)', (sortDesc, lines) => {
     draw({ sort_desc: sortDesc });
-    expect(screen.getByTestId('product-card').querySelectorAll('div[style*="line-clamp"]')).toHaveLength(lines);
+    expect(within(screen.getByTestId('product-card')).queryAllByTestId('short-description')).toHaveLength(lines);
   });
 
   it('falls back to the placeholder picture when its own fails, in the same box', () => {
     draw();
     const picture = screen.getByRole('img', { name: /Kairo/ });
     const box = picture.parentElement?.parentElement;
-    const boxHeight = box?.style.height;
+    // The box keeps the height its card gives it, whichever picture it holds.
+    const boxHeight = box ? getComputedStyle(box).height : undefined;
+    expect(boxHeight).toBe('calc(var(--sw) / 2.7)');
 
     fireEvent.error(picture);
 
     const fallback = screen.getByRole('img', { name: /Kairo/ });
     expect(new URL(fallback.getAttribute('src') ?? '', 'http://x').pathname).toBe('/media/placeholder.png');
     expect(fallback).toHaveAttribute('loading', 'lazy');
-    expect(box?.style.height).toBe(boxHeight);
+    expect(box ? getComputedStyle(box).height : undefined).toBe(boxHeight);
     expect(screen.getByRole('progressbar', { name: 'Loading picture' })).toBeInTheDocument();
     fireEvent.load(fallback);
     expect(screen.queryByRole('progressbar', { name: 'Loading picture' })).toBeNull();

@@ -1,5 +1,6 @@
 import type { CSSProperties, KeyboardEvent, MouseEvent } from 'react';
-import { font } from '../theme';
+import { styled } from '@mui/material/styles';
+import { colors, font } from '../theme';
 import { NetworkImage } from './NetworkImage';
 import { PriceLine } from './PriceLine';
 import './home.css';
@@ -17,8 +18,8 @@ export interface ProductCardData {
   isAddedWish: boolean;
 }
 
-export const HEART_GREY = '#9E9E9E';
-export const HEART_RED = '#E53935';
+export const HEART_GREY = colors.grey;
+export const HEART_RED = colors.heartRed;
 
 const WISHED_ICON = asset('assets/icons/likefav.png');
 const WISH_ICON = asset('assets/drawer/wishlist_drawer_icon.png');
@@ -63,8 +64,8 @@ export function ProductCard({ item, heartColor, onOpen, onWish, width }: Product
       onKeyDown={onKeyDown}
       data-testid="product-card"
     >
-      <div style={pictureBlock}>
-        <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '5px 5px 0' }}>
+      <PictureBlock>
+        <HeartRow>
           <button
             type="button"
             className="product-card-heart"
@@ -77,8 +78,8 @@ export function ProductCard({ item, heartColor, onOpen, onWish, width }: Product
               style={{ '--icon': `url("${icon}")`, background: tint } as CSSProperties}
             />
           </button>
-        </div>
-        <div style={{ height: pictureHeight }}>
+        </HeartRow>
+        <Picture>
           <NetworkImage
             src={item.productImage}
             alt={name}
@@ -86,64 +87,61 @@ export function ProductCard({ item, heartColor, onOpen, onWish, width }: Product
             fallback="placeholder"
             fallbackHeight="calc(var(--sw) / 3.5)"
           />
-        </div>
+        </Picture>
         {unavailable && <UnavailableLayer image={item.productImage} name={name} />}
-      </div>
-      <div style={{ padding: '8px 8px 10px' }}>
-        <div
-          style={{
-            ...font('lato-bold', 14),
-            color: '#222222',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            lineHeight: '20px',
-          }}
-        >
-          {name}
-        </div>
-        {item.sortDesc !== undefined && <div style={description}>{item.sortDesc}</div>}
-        <div style={{ height: 'var(--sbv)' }} />
+      </PictureBlock>
+      <Texts>
+        <Name>{name}</Name>
+        {item.sortDesc !== undefined && (
+          <Description data-testid="short-description">{item.sortDesc}</Description>
+        )}
+        <PriceGap />
         <PriceLine sellingPrice={item.productMrp} listPrice={item.productMsrp} disc={item.disc} />
-      </div>
+      </Texts>
     </div>
   );
 }
 
-const pictureBlock: CSSProperties = {
+const PictureBlock = styled('div')({
   position: 'relative',
-  background: '#EDEFF4',
-  border: '1px solid #DADDE3',
+  background: colors.divider,
+  border: `1px solid ${colors.cardBorder}`,
   paddingBottom: 6,
-};
+});
 
-const description: CSSProperties = {
+const HeartRow = styled('div')({ display: 'flex', justifyContent: 'flex-end', padding: '5px 5px 0' });
+
+const Picture = styled('div')({ height: pictureHeight });
+
+const Texts = styled('div')({ padding: '8px 8px 10px' });
+
+const Name = styled('div')({
+  ...font('lato-bold', 14),
+  color: colors.dark,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  lineHeight: '20px',
+});
+
+const Description = styled('div')({
   ...font('lato-regular', 13),
-  color: '#777777',
+  color: colors.muted,
   lineHeight: '18px',
   display: '-webkit-box',
   WebkitLineClamp: 2,
   WebkitBoxOrient: 'vertical',
   overflow: 'hidden',
-};
+});
+
+const PriceGap = styled('div')({ height: 'var(--sbv)' });
 
 /** Covers the picture block (and its heart) of a product that cannot be bought now. */
 function UnavailableLayer({ image, name }: { image: string | undefined; name: string }) {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        // Nearly opaque, so the full picture underneath does not show through beside the small one.
-        background: 'rgba(245, 245, 245, 0.85)',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'flex-end',
-      }}
-      data-testid="unavailable-layer"
-    >
-      <div style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-        <div style={{ width: '100%', height: 'calc(var(--sw) / 5)' }}>
+    <Veil data-testid="unavailable-layer">
+      <VeilCentre>
+        <SmallPicture>
           <NetworkImage
             src={image}
             alt={name}
@@ -151,21 +149,32 @@ function UnavailableLayer({ image, name }: { image: string | undefined; name: st
             fallback="placeholder"
             fallbackHeight="calc(var(--sw) / 5)"
           />
-        </div>
-      </div>
-      <div
-        onClick={(event) => event.stopPropagation()}
-        style={{
-          background: '#E0E0E0',
-          color: '#757575',
-          textAlign: 'center',
-          padding: '6px 4px',
-          cursor: 'default',
-          ...font('lato-semibold', 12),
-        }}
-      >
-        Temporarily Unavailable
-      </div>
-    </div>
+        </SmallPicture>
+      </VeilCentre>
+      <UnavailableBand onClick={(event) => event.stopPropagation()}>Temporarily Unavailable</UnavailableBand>
+    </Veil>
   );
 }
+
+const Veil = styled('div')({
+  position: 'absolute',
+  inset: 0,
+  // Nearly opaque, so the full picture underneath does not show through beside the small one.
+  background: colors.unavailableVeil,
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'flex-end',
+});
+
+const VeilCentre = styled('div')({ flex: 1, display: 'grid', placeItems: 'center' });
+
+const SmallPicture = styled('div')({ width: '100%', height: 'calc(var(--sw) / 5)' });
+
+const UnavailableBand = styled('div')({
+  background: colors.unavailableBand,
+  color: colors.unavailableText,
+  textAlign: 'center',
+  padding: '6px 4px',
+  cursor: 'default',
+  ...font('lato-semibold', 12),
+});

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { styled } from '@mui/material/styles';
 import type { DealBanner } from '../bean/Home';
 import { useNavigator } from '../navigator';
 import { Log } from '../utill/logger/Log';
@@ -17,23 +18,26 @@ export function SigleAdvertizment({ banners }: { banners: DealBanner[] | undefin
 
   if (!banners || banners.length === 0) return null;
   return (
-    <div className="home-strip is-paged home-sizes" style={{ height: '100%' }} role="region" aria-label="Deals">
+    <Strip className="home-strip is-paged home-sizes" role="region" aria-label="Deals">
       {banners.map((banner, index) => (
-        <div
+        <Deal
           key={index}
           role="link"
           tabIndex={0}
           aria-label={`Deal ${index + 1} of ${banners.length}`}
           data-testid="deal-banner"
-          style={{ width: 'var(--sw)', height: '100%', cursor: 'pointer' }}
           onClick={() => openBannerTarget(navigator, banner)}
           onKeyDown={(event) => {
             if (event.key === 'Enter') openBannerTarget(navigator, banner);
           }}
         >
           <NetworkImage src={banner.bannerImage} fit="fill" fallback="none" />
-        </div>
+        </Deal>
       ))}
-    </div>
+    </Strip>
   );
 }
+
+const Strip = styled('div')({ height: '100%' });
+
+const Deal = styled('div')({ width: 'var(--sw)', height: '100%', cursor: 'pointer' });

@@ -1,6 +1,7 @@
+import { styled } from '@mui/material/styles';
 import { config } from '../config';
 import { urlLauncher } from '../platform/urlLauncher';
-import { font } from '../theme';
+import { colors, font, spacing } from '../theme';
 import { errorText, print } from '../utill/logger/Log';
 import './home.css';
 import { asset } from '../ui/asset';
@@ -28,24 +29,17 @@ export async function openSocialPage(network: Network): Promise<void> {
   }
 }
 
-const gap = (count = 1) => <div style={{ height: `calc(${count} * var(--sbv))` }} />;
-
 /** The feed's footer: the retailer's social pages and its name. */
 export function StayConnected() {
   return (
-    <footer
-      className="home-sizes"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
-    >
-      {gap()}
-      <hr style={{ border: 0, borderTop: '1px solid #DDDDDD', margin: 0 }} />
-      {gap(3)}
-      <div style={{ textAlign: 'center', color: 'rgba(0,0,0,0.87)', ...font('lato-bold', 20) }}>
-        STAY CONNECTED
-      </div>
-      <div style={{ alignSelf: 'center', width: 56, height: 3, background: '#E43C21', marginTop: 6 }} />
-      {gap()}
-      <div style={{ display: 'flex', justifyContent: 'center', gap: 'var(--sbv)' }}>
+    <Footer className="home-sizes">
+      <Gap />
+      <Rule />
+      <Gap3 />
+      <Heading>STAY CONNECTED</Heading>
+      <Accent />
+      <Gap />
+      <Networks>
         {NETWORKS.map(({ network, label, icon }) => (
           <button
             key={network}
@@ -57,12 +51,37 @@ export function StayConnected() {
             <img src={asset(icon)} alt="" width={45} height={45} loading="lazy" />
           </button>
         ))}
-      </div>
-      {gap(3)}
-      <div style={{ textAlign: 'center', color: '#888888', paddingInline: 16, ...font('regular', 14) }}>
-        {config.footerText}
-      </div>
-      {gap(3)}
-    </footer>
+      </Networks>
+      <Gap3 />
+      <FooterText>{config.footerText}</FooterText>
+      <Gap3 />
+    </Footer>
   );
 }
+
+const Footer = styled('footer')({ display: 'flex', flexDirection: 'column', alignItems: 'stretch' });
+
+const Gap = styled('div')({ height: spacing.sbv() });
+
+const Gap3 = styled('div')({ height: spacing.sbv(3) });
+
+const Rule = styled('hr')({ border: 0, borderTop: `1px solid ${colors.footerRule}`, margin: 0 });
+
+const Heading = styled('div')({ textAlign: 'center', color: colors.black87, ...font('lato-bold', 20) });
+
+const Accent = styled('div')({
+  alignSelf: 'center',
+  width: 56,
+  height: 3,
+  background: colors.footerAccent,
+  marginTop: 6,
+});
+
+const Networks = styled('div')({ display: 'flex', justifyContent: 'center', gap: spacing.sbv() });
+
+const FooterText = styled('div')({
+  textAlign: 'center',
+  color: colors.footerText,
+  paddingInline: 16,
+  ...font('regular', 14),
+});

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { Category } from '../bean/Category';
 import { homescreen } from '../home/category/CategoryBloc';
 import { openProductList } from '../home/openPages';
 import { useBackGuard, useNavigator } from '../navigator';
-import { NoAnswerError } from '../network/request';
-import { FAILED_TEXT, NO_ANSWER_TEXT } from '../network/withLoading';
-import { DARK, TEAL, font } from '../theme';
+import { styled } from '@mui/material/styles';
+import { failureText } from '../network/failureText';
+import { colors, font, spacing } from '../theme';
+import { LoadFailure } from '../ui/LoadFailure';
 import { AppBar, Scaffold } from '../ui/Scaffold';
 import { showCategoriesExit } from './ExitDialog';
 import { CategoryTile } from './CategoryTile';
@@ -29,20 +29,16 @@ export function CategoriesScreen() {
     <Scaffold
       appBar={
         <AppBar
-          background="#FFFFFF"
-          color={DARK}
+          background={colors.white}
+          color={colors.dark}
           elevation={false}
-          title={
-            <span style={{ whiteSpace: 'pre', ...font('lato-semibold', 18), fontWeight: 600, color: DARK }}>
-              {'  Categories'}
-            </span>
-          }
+          title={<Title>{'  Categories'}</Title>}
         />
       }
     >
-      <div className="home-sizes" style={{ paddingBlock: 'var(--sbv)' }}>
+      <TreeBox className="home-sizes">
         <CategoryTree />
-      </div>
+      </TreeBox>
     </Scaffold>
   );
 }
@@ -64,34 +60,22 @@ function CategoryTree() {
 
   if (tree.state === 'waiting') {
     return (
-      <div style={{ height: 'calc(100vh / 1.3)', display: 'grid', placeItems: 'center' }}>
-        <CircularProgress thickness={4} sx={{ color: TEAL }} aria-label="Loading categories" />
-      </div>
+      <Waiting>
+        <CircularProgress thickness={4} sx={{ color: colors.teal }} aria-label="Loading categories" />
+      </Waiting>
     );
   }
   if (tree.state === 'failed') {
     return (
-      <div style={{ padding: '64px 24px', textAlign: 'center' }}>
-        <p style={{ ...font('regular', 15), color: DARK, margin: '0 0 16px' }}>
-          {describeFailure(tree.error)}
-        </p>
-        <Button
-          variant="contained"
-          style={{ background: TEAL, color: '#FFFFFF' }}
-          onClick={() => void homescreen.bloc.fetchAllCategory()}
-        >
-          Retry
-        </Button>
-      </div>
+      <LoadFailure
+        message={failureText(tree.error)}
+        onRetry={() => void homescreen.bloc.fetchAllCategory()}
+      />
     );
   }
   const categories = tree.category.data;
   if (categories.length === 0) {
-    return (
-      <p style={{ ...font('regular', 15), color: '#777777', textAlign: 'center', padding: '64px 24px' }}>
-        No categories to show yet.
-      </p>
-    );
+    return <EmptyText>No categories to show yet.</EmptyText>;
   }
   return (
     <div>
@@ -106,7 +90,20 @@ function CategoryTree() {
   );
 }
 
-/** The failure in words a shopper understands ("Failed to load post" is the back end's status text). */
-function describeFailure(error: unknown): string {
-  return error instanceof NoAnswerError ? NO_ANSWER_TEXT : FAILED_TEXT;
-}
+const Title = styled('span')({
+  whiteSpace: 'pre',
+  ...font('lato-semibold', 18),
+  fontWeight: 600,
+  color: colors.dark,
+});
+
+const TreeBox = styled('div')({ paddingBlock: spacing.sbv() });
+
+const Waiting = styled('div')({ height: 'calc(100vh / 1.3)', display: 'grid', placeItems: 'center' });
+
+const EmptyText = styled('p')({
+  ...font('regular', 15),
+  color: colors.muted,
+  textAlign: 'center',
+  padding: `64px ${spacing.page}px`,
+});

@@ -1,7 +1,8 @@
 import { useId, useState } from 'react';
 import ExpandMore from '@mui/icons-material/ExpandMore';
+import { styled } from '@mui/material/styles';
 import type { Child_cate, CategoryData } from '../bean/Category';
-import { DARK, TEAL, font } from '../theme';
+import { colors, font } from '../theme';
 
 interface CategoryTileProps {
   category: CategoryData;
@@ -23,60 +24,22 @@ export function CategoryTile({ category, onOpen }: CategoryTileProps) {
   };
 
   return (
-    <div
-      style={{
-        background: '#EDEFF4',
-        borderRadius: 4,
-        margin: 'var(--sbv) calc(5 * var(--sbh))',
-        overflow: 'hidden',
-      }}
-    >
-      <button
+    <Tile>
+      <Header
         type="button"
         onClick={onHeader}
         aria-expanded={expanded}
         aria-controls={hasChildren ? panelId : undefined}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          width: '100%',
-          minHeight: 56,
-          padding: '8px 12px 8px 16px',
-          border: 0,
-          background: 'none',
-          cursor: 'pointer',
-          textAlign: 'left',
-        }}
       >
         <CategoryIcon src={category.cat_icon} />
-        <span style={{ width: 10, flexShrink: 0 }} />
-        <span
-          style={{
-            flex: 1,
-            minWidth: 0,
-            color: '#000000',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            ...font('lato-semibold', 14),
-            fontWeight: 600,
-          }}
-        >
-          {category.cat_name}
-        </span>
-        <ExpandMore
-          aria-hidden="true"
-          sx={{
-            color: DARK,
-            transition: 'transform 150ms ease-out',
-            transform: expanded ? 'rotate(180deg)' : 'none',
-          }}
-        />
-      </button>
+        <IconGap />
+        <Name>{category.cat_name}</Name>
+        <Arrow aria-hidden="true" className={expanded ? 'is-open' : undefined} />
+      </Header>
       {expanded && hasChildren && (
         <SubCategories id={panelId} category={category} items={children} onOpen={onOpen} />
       )}
-    </div>
+    </Tile>
   );
 }
 
@@ -92,55 +55,20 @@ function SubCategories({
   onOpen: CategoryTileProps['onOpen'];
 }) {
   return (
-    <div
-      id={id}
-      role="group"
-      aria-label={category.cat_name ?? undefined}
-      style={{ background: '#FFFFFF', paddingBottom: 20 }}
-    >
+    <Panel id={id} role="group" aria-label={category.cat_name ?? undefined}>
       {items.map((child, index) => (
-        <button
+        <SubCategory
           key={`${child.cat_id ?? ''}-${index}`}
           type="button"
           onClick={() => onOpen(category.cat_id, child.cat_id)}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            width: '100%',
-            height: 30,
-            padding: '0 8px 0 calc(11 * var(--sbh))',
-            border: 0,
-            background: 'none',
-            cursor: 'pointer',
-            color: DARK,
-            textAlign: 'left',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            ...font('lato-regular', 14),
-          }}
         >
           {child.cat_name}
-        </button>
+        </SubCategory>
       ))}
-      <button
-        type="button"
-        onClick={() => onOpen(category.cat_id)}
-        style={{
-          display: 'block',
-          margin: '2px 0 0 calc(var(--sw) / 10 + 5px)',
-          padding: 0,
-          border: 0,
-          background: 'none',
-          cursor: 'pointer',
-          color: TEAL,
-          textAlign: 'left',
-          ...font('lato-bold', 14),
-        }}
-      >
+      <ViewAll type="button" onClick={() => onOpen(category.cat_id)}>
         {`View All ${category.cat_name ?? ''}`}
-      </button>
-    </div>
+      </ViewAll>
+    </Panel>
   );
 }
 
@@ -148,9 +76,9 @@ function SubCategories({
 function CategoryIcon({ src }: { src: string | undefined }) {
   const [failed, setFailed] = useState(false);
   return (
-    <span style={{ width: 28, height: 28, flexShrink: 0, display: 'grid', placeItems: 'center' }}>
+    <IconBox>
       {src && !failed && (
-        <img
+        <Icon
           src={src}
           alt=""
           width={28}
@@ -158,9 +86,93 @@ function CategoryIcon({ src }: { src: string | undefined }) {
           loading="lazy"
           decoding="async"
           onError={() => setFailed(true)}
-          style={{ width: 28, height: 28, objectFit: 'contain', filter: 'brightness(0) opacity(0.87)' }}
         />
       )}
-    </span>
+    </IconBox>
   );
 }
+
+const Tile = styled('div')({
+  background: colors.divider,
+  borderRadius: 4,
+  margin: 'var(--sbv) calc(5 * var(--sbh))',
+  overflow: 'hidden',
+});
+
+const Header = styled('button')({
+  display: 'flex',
+  alignItems: 'center',
+  width: '100%',
+  minHeight: 56,
+  padding: '8px 12px 8px 16px',
+  border: 0,
+  background: 'none',
+  cursor: 'pointer',
+  textAlign: 'left',
+});
+
+const IconGap = styled('span')({ width: 10, flexShrink: 0 });
+
+const Name = styled('span')({
+  flex: 1,
+  minWidth: 0,
+  color: colors.black,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  ...font('lato-semibold', 14),
+  fontWeight: 600,
+});
+
+const Arrow = styled(ExpandMore)({
+  color: colors.dark,
+  transition: 'transform 150ms ease-out',
+  transform: 'none',
+  '&.is-open': { transform: 'rotate(180deg)' },
+});
+
+const Panel = styled('div')({ background: colors.white, paddingBottom: 20 });
+
+const SubCategory = styled('button')({
+  display: 'flex',
+  alignItems: 'center',
+  width: '100%',
+  height: 30,
+  padding: '0 8px 0 calc(11 * var(--sbh))',
+  border: 0,
+  background: 'none',
+  cursor: 'pointer',
+  color: colors.dark,
+  textAlign: 'left',
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  ...font('lato-regular', 14),
+});
+
+const ViewAll = styled('button')({
+  display: 'block',
+  margin: '2px 0 0 calc(var(--sw) / 10 + 5px)',
+  padding: 0,
+  border: 0,
+  background: 'none',
+  cursor: 'pointer',
+  color: colors.teal,
+  textAlign: 'left',
+  ...font('lato-bold', 14),
+});
+
+const IconBox = styled('span')({
+  width: 28,
+  height: 28,
+  flexShrink: 0,
+  display: 'grid',
+  placeItems: 'center',
+});
+
+const Icon = styled('img')({
+  width: 28,
+  height: 28,
+  objectFit: 'contain',
+  filter: 'brightness(0) opacity(0.87)',
+});

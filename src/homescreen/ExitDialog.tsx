@@ -1,25 +1,33 @@
 import Button from '@mui/material/Button';
+import { styled } from '@mui/material/styles';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { useId } from 'react';
 import type { CSSProperties } from 'react';
 import type { Navigator } from '../navigator';
 import { backButton } from '../platform/backButton';
 import { platformName } from '../platform/runtime';
-import { DARK, font } from '../theme';
+import { colors, font, spacing } from '../theme';
+import { DialogCard } from '../ui/DialogCard';
 
 /** The home tab and the categories tab ask the same question, each in its own type faces. */
 interface ExitLook {
   paddingBottom: number;
   title: CSSProperties;
   text: CSSProperties;
-  yes: CSSProperties;
-  no: CSSProperties;
+  yes: SxProps<Theme>;
+  no: SxProps<Theme>;
   variant: 'text' | 'contained';
 }
 
-const flatButton = { background: DARK, color: '#FFFFFF', minWidth: 64, fontSize: 14 } as const;
+// Dark whatever the pointer does: the buttons keep their colour on hover.
+const darkButton = {
+  background: colors.dark,
+  color: colors.white,
+  '&:hover': { background: colors.dark },
+} as const;
+const flatButton = { ...darkButton, minWidth: 64, fontSize: 14 } as const;
 const raisedButton = {
-  background: DARK,
-  color: '#FFFFFF',
+  ...darkButton,
   height: 30,
   minWidth: 64,
   ...font('lato-semibold', 14),
@@ -46,31 +54,33 @@ const CATEGORIES_LOOK: ExitLook = {
 function ExitDialog({ look, onYes, onNo }: { look: ExitLook; onYes: () => void; onNo: () => void }) {
   const titleId = useId();
   return (
-    <div
-      aria-labelledby={titleId}
-      style={{
-        background: '#FFFFFF',
-        borderRadius: 4,
-        padding: `24px 24px ${look.paddingBottom}px`,
-        width: 'min(300px, calc(100vw - 48px))',
-        boxSizing: 'border-box',
-      }}
-    >
-      <h2 id={titleId} style={{ ...look.title, margin: '0 0 12px', color: DARK }}>
+    <Frame aria-labelledby={titleId} sx={{ paddingBottom: `${look.paddingBottom}px` }}>
+      <Title id={titleId} sx={look.title}>
         Confirm Exit
-      </h2>
-      <p style={{ ...look.text, margin: '0 0 20px', color: '#555555' }}>Are you sure you want to exit?</p>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
-        <Button variant={look.variant} onClick={onYes} style={look.yes}>
+      </Title>
+      <Question sx={look.text}>Are you sure you want to exit?</Question>
+      <Actions>
+        <Button variant={look.variant} onClick={onYes} sx={look.yes}>
           YES
         </Button>
-        <Button variant={look.variant} onClick={onNo} style={look.no}>
+        <Button variant={look.variant} onClick={onNo} sx={look.no}>
           NO
         </Button>
-      </div>
-    </div>
+      </Actions>
+    </Frame>
   );
 }
+
+const Frame = styled(DialogCard)({
+  padding: `${spacing.page}px ${spacing.page}px 0`,
+  width: 'min(300px, calc(100vw - 48px))',
+});
+
+const Title = styled('h2')({ margin: '0 0 12px', color: colors.dark });
+
+const Question = styled('p')({ margin: '0 0 20px', color: colors.dialogText });
+
+const Actions = styled('div')({ display: 'flex', justifyContent: 'flex-end', gap: 8 });
 
 /** Back on the home screen: asks before closing the app. */
 export function showConfirmExit(navigator: Navigator): void {

@@ -1,10 +1,9 @@
 import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
-import { DARK, font } from '../theme';
+import { colors, font, lookProps, shadows } from '../theme';
 import { AssetIcon } from './AssetIcon';
 import { asset } from '../ui/asset';
-
-const BADGE_RED = '#F44336';
 
 interface HomeAppBarProps {
   cartCount: number;
@@ -16,46 +15,39 @@ interface HomeAppBarProps {
   onCart: () => void;
 }
 
-function Badge({
-  count,
-  size,
-  fontSize,
-  style,
-  testId,
-}: {
-  count: number;
+interface BadgeLook {
   size: number;
   fontSize: number;
-  style: CSSProperties;
+  /** Where the badge sits on its icon. */
+  place: CSSProperties;
+}
+
+/** An icon of the bar with its red count badge, shown while the count is not 0. */
+function BadgedIcon({
+  icon,
+  count,
+  look,
+  testId,
+}: {
+  icon: ReactNode;
+  count: number;
+  look: BadgeLook;
   testId: string;
 }) {
-  if (count === 0) return null;
   return (
-    <span
-      data-testid={testId}
-      aria-hidden="true"
-      style={{
-        position: 'absolute',
-        minWidth: size,
-        height: size,
-        paddingInline: 3,
-        boxSizing: 'border-box',
-        borderRadius: size / 2,
-        background: BADGE_RED,
-        color: '#FFFFFF',
-        display: 'grid',
-        placeItems: 'center',
-        ...font('semibold', fontSize),
-        fontWeight: 500,
-        lineHeight: 1,
-        pointerEvents: 'none',
-        ...style,
-      }}
-    >
-      {count}
-    </span>
+    <IconBox>
+      {icon}
+      {count !== 0 && (
+        <Badge data-testid={testId} aria-hidden="true" $look={look}>
+          {count}
+        </Badge>
+      )}
+    </IconBox>
   );
 }
+
+const NOTIFICATION_BADGE: BadgeLook = { size: 18, fontSize: 9, place: { left: 7, top: -12 } };
+const CART_BADGE: BadgeLook = { size: 22, fontSize: 10, place: { left: 11, bottom: 10 } };
 
 function Action({
   label,
@@ -69,15 +61,9 @@ function Action({
   width: number;
 }) {
   return (
-    <ButtonBase
-      aria-label={label}
-      title={label}
-      onClick={onClick}
-      centerRipple
-      style={{ width, height: 48, display: 'grid', placeItems: 'center', borderRadius: 24 }}
-    >
+    <ActionButton aria-label={label} title={label} onClick={onClick} centerRipple style={{ width }}>
       {children}
-    </ButtonBase>
+    </ActionButton>
   );
 }
 
@@ -85,32 +71,13 @@ function Action({
 export function HomeAppBar(props: HomeAppBarProps) {
   const { cartCount, notificationCount } = props;
   return (
-    <header
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        background: DARK,
-        color: '#FFFFFF',
-        paddingTop: 'env(safe-area-inset-top)',
-        paddingInline: 4,
-        minHeight: 56,
-        flexShrink: 0,
-        boxShadow: '0 2px 4px rgba(0,0,0,.25)',
-        position: 'relative',
-        zIndex: 2,
-      }}
-    >
+    <Bar>
       <Action label="Open navigation menu" onClick={props.onMenu} width={48}>
         <AssetIcon src="assets/images/menu_icon.png" width={24} height={24} tint="white" />
       </Action>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', paddingBlock: '3vw' }}>
-        <img
-          src={asset('assets/images/orvel_logo.png')}
-          alt="Orvel"
-          draggable={false}
-          style={{ height: 'min(6vh, 52px)', width: 'auto', aspectRatio: '340 / 110', display: 'block' }}
-        />
-      </div>
+      <LogoBox>
+        <Logo src={asset('assets/images/orvel_logo.png')} alt="Orvel" draggable={false} />
+      </LogoBox>
       <Action label="Search" onClick={props.onSearch} width={40}>
         <AssetIcon src="assets/icons/search_icon.png" width={17} height={18} tint="white" />
       </Action>
@@ -119,32 +86,85 @@ export function HomeAppBar(props: HomeAppBarProps) {
         onClick={props.onNotifications}
         width={40}
       >
-        <span style={{ position: 'relative', display: 'block', marginTop: 4 }}>
-          <AssetIcon src="assets/drawer/notification_drawer_icon.png" width={16} height={18} tint="white" />
-          <Badge
-            count={notificationCount}
-            size={18}
-            fontSize={9}
-            testId="notification-badge"
-            style={{ left: 7, top: -12 }}
-          />
-        </span>
+        <BadgedIcon
+          icon={
+            <AssetIcon src="assets/drawer/notification_drawer_icon.png" width={16} height={18} tint="white" />
+          }
+          count={notificationCount}
+          look={NOTIFICATION_BADGE}
+          testId="notification-badge"
+        />
       </Action>
       <Action label="Wishlist" onClick={props.onWishList} width={40}>
         <AssetIcon src="assets/drawer/wishlist_drawer_icon.png" width={17} height={16} tint="white" />
       </Action>
       <Action label={cartCount ? `Cart, ${cartCount} items` : 'Cart'} onClick={props.onCart} width={44}>
-        <span style={{ position: 'relative', display: 'block', marginTop: 4 }}>
-          <AssetIcon src="assets/icons/cart_img.png" width={19} height={18} tint="white" />
-          <Badge
-            count={cartCount}
-            size={22}
-            fontSize={10}
-            testId="cart-badge"
-            style={{ left: 11, bottom: 10 }}
-          />
-        </span>
+        <BadgedIcon
+          icon={<AssetIcon src="assets/icons/cart_img.png" width={19} height={18} tint="white" />}
+          count={cartCount}
+          look={CART_BADGE}
+          testId="cart-badge"
+        />
       </Action>
-    </header>
+    </Bar>
   );
 }
+
+const IconBox = styled('span')({ position: 'relative', display: 'block', marginTop: 4 });
+
+const Badge = styled(
+  'span',
+  lookProps,
+)<{ $look: BadgeLook }>(({ $look }) => ({
+  position: 'absolute',
+  minWidth: $look.size,
+  height: $look.size,
+  paddingInline: 3,
+  boxSizing: 'border-box',
+  borderRadius: $look.size / 2,
+  background: colors.badgeRed,
+  color: colors.white,
+  display: 'grid',
+  placeItems: 'center',
+  ...font('semibold', $look.fontSize),
+  fontWeight: 500,
+  lineHeight: 1,
+  pointerEvents: 'none',
+  ...$look.place,
+}));
+
+const ActionButton = styled(ButtonBase)({
+  height: 48,
+  display: 'grid',
+  placeItems: 'center',
+  borderRadius: 24,
+});
+
+const Bar = styled('header')({
+  display: 'flex',
+  alignItems: 'center',
+  background: colors.dark,
+  color: colors.white,
+  paddingTop: 'env(safe-area-inset-top)',
+  paddingInline: 4,
+  minHeight: 56,
+  flexShrink: 0,
+  boxShadow: shadows.homeAppBar,
+  position: 'relative',
+  zIndex: 2,
+});
+
+const LogoBox = styled('div')({
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  alignItems: 'center',
+  paddingBlock: '3vw',
+});
+
+const Logo = styled('img')({
+  height: 'min(6vh, 52px)',
+  width: 'auto',
+  aspectRatio: '340 / 110',
+  display: 'block',
+});

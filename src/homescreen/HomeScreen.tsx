@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { styled } from '@mui/material/styles';
 import { useBackGuard, useNavigator } from '../navigator';
 import { useAccessTokenRefresh } from '../fire_notification/useAccessTokenRefresh';
 import { HomeFragment } from '../home/HomeFragment';
 import { quietly } from '../network/withLoading';
 import { appBadge } from '../platform/appBadge';
 import { sessionStore, SessionKeys } from '../platform/sessionStore';
+import { PageColumn } from '../ui/Scaffold';
 import { errorText, print } from '../utill/logger/Log';
 import { showToast } from '../utill/toast';
 import { Routes } from '../main/routeNames';
@@ -25,10 +27,6 @@ interface Session {
   userId: string;
   /** Counts the session reads, so that each read starts the poll anew. */
   reads: number;
-}
-
-function reason(error: unknown): string {
-  return errorText(error, true);
 }
 
 /** Sets the app-icon badge; platforms without one only say so in the log. */
@@ -141,7 +139,7 @@ export function HomeScreen() {
       count = await getBatchCount(userId);
     } catch (error) {
       // No answer: nothing opens and nothing is said; the badge keeps its count.
-      print(`Request failed:--- ${reason(error)}`);
+      print(`Request failed:--- ${errorText(error, true)}`);
       return;
     }
     if (!live.current) return;
@@ -160,16 +158,7 @@ export function HomeScreen() {
   }, []);
 
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        minHeight: 0,
-        background: '#FFFFFF',
-        position: 'relative',
-      }}
-    >
+    <Page>
       <HomeAppBar
         cartCount={cartCount}
         notificationCount={notificationCount}
@@ -179,9 +168,9 @@ export function HomeScreen() {
         onWishList={whenSignedIn(() => void navigator.pushNamed(Routes.MyWishList))}
         onCart={whenSignedIn(() => void onCart())}
       />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <FeedBox>
         <HomeFragment callback={onCartCount} />
-      </div>
+      </FeedBox>
       <NavigationDrawer
         open={drawerOpen}
         onOpen={() => setDrawerOpen(true)}
@@ -194,6 +183,16 @@ export function HomeScreen() {
         onProfileClosed={() => void getSeession()}
         onLogout={() => showLogoutDialog(navigator, userId)}
       />
-    </div>
+    </Page>
   );
 }
+
+const Page = styled(PageColumn)({ minHeight: 0, position: 'relative' });
+
+const FeedBox = styled('div')({
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  overflow: 'hidden',
+});

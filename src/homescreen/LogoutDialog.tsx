@@ -1,18 +1,14 @@
 import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
 import type { Navigator } from '../navigator';
 import { clearSession } from '../drawer/clearSession';
 import { openLoading } from '../network/withLoading';
 import { ProtectedKeys, protectedStore } from '../platform/protectedStore';
-import { font } from '../theme';
+import { colors, font } from '../theme';
+import { DialogCard } from '../ui/DialogCard';
 import { errorText, print } from '../utill/logger/Log';
 import { Routes } from '../main/routeNames';
 import { logoutService } from './homeServices';
-
-const BLACK54 = 'rgba(0,0,0,0.54)';
-
-function reason(error: unknown): string {
-  return errorText(error, true);
-}
 
 /**
  * Signs the shopper out: the session is emptied and the back end told, side by side, under one
@@ -27,9 +23,11 @@ export async function logout(navigator: Navigator, userId: string): Promise<void
       .read(ProtectedKeys.authToken)
       .catch(() => null);
     await Promise.all([
-      clearSession().catch((error: unknown) => print(`LOGOUT:------- session not cleared ${reason(error)}`)),
+      clearSession().catch((error: unknown) =>
+        print(`LOGOUT:------- session not cleared ${errorText(error, true)}`),
+      ),
       logoutService(userId, token).catch((error: unknown) => {
-        print(`LOGOUT:------- ${reason(error)}`);
+        print(`LOGOUT:------- ${errorText(error, true)}`);
         return undefined;
       }),
     ]);
@@ -41,42 +39,35 @@ export async function logout(navigator: Navigator, userId: string): Promise<void
 
 /** The logout question: "YES" logs out, "CANCEL" or a tap outside closes it. */
 function LogoutDialog({ onYes, onCancel }: { onYes: () => void; onCancel: () => void }) {
-  const button = { ...font('semibold', 13), width: '100%', height: 44, borderRadius: 2 } as const;
   return (
-    <div
-      aria-labelledby="logout-question"
-      style={{
-        background: '#FFFFFF',
-        borderRadius: 4,
-        padding: '28px 20px 20px',
-        width: 'min(320px, calc(100vw - 48px))',
-        boxSizing: 'border-box',
-      }}
-    >
-      <p
-        id="logout-question"
-        style={{ ...font('light', 18), color: BLACK54, textAlign: 'center', margin: '0 0 24px' }}
-      >
-        Are you sure you want to logout ?
-      </p>
-      <ButtonBase onClick={onYes} style={{ ...button, background: '#000000', color: '#FFFFFF' }}>
-        YES
-      </ButtonBase>
-      <ButtonBase
-        onClick={onCancel}
-        style={{
-          ...button,
-          marginTop: 12,
-          background: '#FFFFFF',
-          color: '#000000',
-          border: `1px solid ${BLACK54}`,
-        }}
-      >
-        CANCEL
-      </ButtonBase>
-    </div>
+    <Card aria-labelledby="logout-question">
+      <Question id="logout-question">Are you sure you want to logout ?</Question>
+      <YesButton onClick={onYes}>YES</YesButton>
+      <CancelButton onClick={onCancel}>CANCEL</CancelButton>
+    </Card>
   );
 }
+
+const Card = styled(DialogCard)({ padding: '28px 20px 20px', width: 'min(320px, calc(100vw - 48px))' });
+
+const Question = styled('p')({
+  ...font('light', 18),
+  color: colors.black54,
+  textAlign: 'center',
+  margin: '0 0 24px',
+});
+
+const button = { ...font('semibold', 13), width: '100%', height: 44, borderRadius: 2 } as const;
+
+const YesButton = styled(ButtonBase)({ ...button, background: colors.black, color: colors.white });
+
+const CancelButton = styled(ButtonBase)({
+  ...button,
+  marginTop: 12,
+  background: colors.white,
+  color: colors.black,
+  border: `1px solid ${colors.black54}`,
+});
 
 export function showLogoutDialog(navigator: Navigator, userId: string): void {
   void navigator.showDialog(

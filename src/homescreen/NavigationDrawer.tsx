@@ -1,18 +1,18 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
 import { Fragment } from 'react';
 import { useNavigator } from '../navigator';
 import type { RouteName } from '../navigator';
 import { mainScreen } from '../bottomNavigation/mainScreen';
 import { ContactUsScreen } from '../main/screens';
-import { DARK, font } from '../theme';
+import { Band, Divider } from '../ui/Band';
+import { colors, font } from '../theme';
 import { Routes } from '../main/routeNames';
 import { AssetIcon } from './AssetIcon';
 import type { Tint } from './AssetIcon';
 import { askToSignIn } from './signInFirst';
 import { openWebPage, WebPages } from './webPages';
-
-const LINE = '#EDEFF4';
 
 interface NavigationDrawerProps {
   open: boolean;
@@ -44,17 +44,12 @@ export function greeting(firstName: string): string {
 
 function ItemRow({ item }: { item: DrawerItem }) {
   return (
-    <ButtonBase
-      onClick={item.onTap}
-      style={{ width: '100%', justifyContent: 'flex-start', minHeight: 52, paddingInline: 16, gap: 24 }}
-    >
-      <span style={{ width: 24, display: 'grid', placeItems: 'center' }}>
+    <Row onClick={item.onTap}>
+      <RowIcon>
         <AssetIcon src={item.icon} width={item.width} height={item.height} tint={item.tint} />
-      </span>
-      <span style={{ ...font('lato-semibold', 16), fontWeight: 500, color: DARK, textAlign: 'left' }}>
-        {item.title}
-      </span>
-    </ButtonBase>
+      </RowIcon>
+      <RowTitle>{item.title}</RowTitle>
+    </Row>
   );
 }
 
@@ -180,47 +175,66 @@ export function NavigationDrawer(props: NavigationDrawerProps) {
       onClose={onClose}
       // Inside the page, so that pages pushed above it also cover it.
       ModalProps={{ disablePortal: true }}
-      slotProps={{ paper: { style: { width: 'min(304px, 82vw)' } } }}
+      slotProps={{ paper: { sx: { width: 'min(304px, 82vw)' } } }}
     >
-      <nav aria-label="Navigation menu" style={{ display: 'flex', flexDirection: 'column' }}>
-        <div
-          style={{
-            height: '15vh',
-            minHeight: 110,
-            boxSizing: 'border-box',
-            background: LINE,
-            paddingLeft: 15,
-            paddingTop: 'calc(30px + env(safe-area-inset-top))',
-          }}
-        >
-          <div style={{ display: 'flex', alignItems: 'center', height: 50 }}>
+      <Menu aria-label="Navigation menu">
+        <Header>
+          <HeaderRow>
             <AssetIcon src="assets/drawer/logo.png" width={50} height={50} />
-            <span style={{ width: '8vw', flexShrink: 0 }} />
-            {hello !== '' && (
-              <span
-                style={{
-                  ...font('lato-semibold', 16),
-                  fontWeight: 600,
-                  color: DARK,
-                  minWidth: 0,
-                  overflowWrap: 'anywhere',
-                }}
-              >
-                {hello}
-              </span>
-            )}
-          </div>
-        </div>
+            <HeaderGap />
+            {hello !== '' && <Greeting>{hello}</Greeting>}
+          </HeaderRow>
+        </Header>
         {items.map((item) => (
           <Fragment key={item.title}>
             <ItemRow item={item} />
-            <div role="separator" style={{ height: 1, background: LINE }} />
+            <Divider role="separator" />
           </Fragment>
         ))}
-        <div style={{ height: 10, background: LINE }} />
-        <div role="separator" style={{ height: 1, background: LINE }} />
+        <Band />
+        <Divider role="separator" />
         <ItemRow item={last} />
-      </nav>
+      </Menu>
     </SwipeableDrawer>
   );
 }
+
+const Row = styled(ButtonBase)({
+  width: '100%',
+  justifyContent: 'flex-start',
+  minHeight: 52,
+  paddingInline: 16,
+  gap: 24,
+});
+
+const RowIcon = styled('span')({ width: 24, display: 'grid', placeItems: 'center' });
+
+const RowTitle = styled('span')({
+  ...font('lato-semibold', 16),
+  fontWeight: 500,
+  color: colors.dark,
+  textAlign: 'left',
+});
+
+const Menu = styled('nav')({ display: 'flex', flexDirection: 'column' });
+
+const Header = styled('div')({
+  height: '15vh',
+  minHeight: 110,
+  boxSizing: 'border-box',
+  background: colors.divider,
+  paddingLeft: 15,
+  paddingTop: 'calc(30px + env(safe-area-inset-top))',
+});
+
+const HeaderRow = styled('div')({ display: 'flex', alignItems: 'center', height: 50 });
+
+const HeaderGap = styled('span')({ width: '8vw', flexShrink: 0 });
+
+const Greeting = styled('span')({
+  ...font('lato-semibold', 16),
+  fontWeight: 600,
+  color: colors.dark,
+  minWidth: 0,
+  overflowWrap: 'anywhere',
+});

@@ -7,7 +7,6 @@ import { backButton } from '../platform/backButton';
 import { Splash } from '../splash/Splash';
 import { theme } from '../theme';
 import { ToastHost } from '../utill/ToastHost';
-import { ScreenFailure } from '../ui/ScreenFailure';
 import { PageLoading } from '../ui/PageLoading';
 import { appNavigator, setAppNavigator } from './appNavigator';
 import { registerAppRoutes } from './routes';
@@ -45,11 +44,7 @@ export function Orvel({ home = splash }: { home?: RouteBuilder }) {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <NavigatorHost
-        store={store}
-        pending={<PageLoading />}
-        failure={(close) => <ScreenFailure onClose={close} />}
-      />
+      <NavigatorHost store={store} pending={<PageLoading />} />
       <ToastHost />
     </ThemeProvider>
   );

@@ -1,5 +1,6 @@
 import { Component, Suspense, useMemo, useSyncExternalStore } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
+import { ScreenFailure } from '../ui/ScreenFailure';
 import { NavigatorContext, RouteContext } from './context';
 import type { RouteState } from './context';
 import type { NavigatorStore } from './NavigatorStore';
@@ -10,7 +11,7 @@ interface HostProps {
   store: NavigatorStore;
   /** Drawn while a lazily loaded screen arrives. */
   pending?: ReactNode;
-  /** Drawn in place of a route whose screen failed to draw; gets the route's close action. */
+  /** Drawn in place of a route whose screen failed to draw (the app's ScreenFailure unless given); gets the route's close action. */
   failure?: (close: () => void) => ReactNode;
 }
 
@@ -51,24 +52,12 @@ interface LayerProps {
   failure?: (close: () => void) => ReactNode;
 }
 
-/** Drawn when the app gives no failure view of its own. */
-function DefaultFailure({ close }: { close: () => void }) {
-  return (
-    <div role="alert" style={{ margin: 'auto', padding: 24, textAlign: 'center' }}>
-      <p>Something went wrong on this screen.</p>
-      <button type="button" onClick={close}>
-        Go back
-      </button>
-    </div>
-  );
-}
-
 function RouteLayer({ route, index, hidden, isTop, store, pending, failure }: LayerProps) {
   const state: RouteState = useMemo(() => ({ entry: route, isTop }), [route, isTop]);
   // A failed route closes; the root, which cannot, draws itself again instead.
   const fallback = (retry: () => void) => {
     const close = () => (store.routes().length > 1 ? store.removeRoute(route.id) : retry());
-    return failure ? failure(close) : <DefaultFailure close={close} />;
+    return failure ? failure(close) : <ScreenFailure onClose={close} />;
   };
   const body = (
     <RouteErrorBoundary fallback={fallback}>

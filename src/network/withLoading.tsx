@@ -2,10 +2,9 @@ import type { Navigator } from '../navigator';
 import { LoadingDialog } from '../utill/LoadingDialog';
 import { showToast } from '../utill/toast';
 import { errorText, print } from '../utill/logger/Log';
-import { NoAnswerError } from './request';
+import { failureText } from './failureText';
 
-export const NO_ANSWER_TEXT = 'No connection. Please check your internet and try again.';
-export const FAILED_TEXT = 'Something went wrong. Please try again.';
+export { FAILED_TEXT, NO_ANSWER_TEXT } from './failureText';
 
 /** Opens the non-dismissible loading dialog and returns its one closing action. */
 export function openLoading(navigator: Navigator): () => void {
@@ -31,7 +30,7 @@ function logFailure(error: unknown): void {
 /** Tells the shopper that a call failed; the failure itself goes to the debug log. */
 export function reportFailure(error: unknown): void {
   logFailure(error);
-  showToast(error instanceof NoAnswerError ? NO_ANSWER_TEXT : FAILED_TEXT);
+  showToast(failureText(error));
 }
 
 /**

@@ -1,5 +1,6 @@
-import type { CSSProperties } from 'react';
-import { DARK, font } from '../theme';
+import { styled } from '@mui/material/styles';
+import * as colors from '../theme/firstScreenColors';
+import { font, shadows } from '../theme';
 
 const UPDATE_TITLE = 'New Update Available';
 const UPDATE_TEXT = 'There is a newer version of app available please update it now.';
@@ -13,84 +14,106 @@ interface UpdateDialogProps {
   onLater: () => void;
 }
 
-const materialCard: CSSProperties = {
+/** The offer of a newer build: the store page or later. */
+export function UpdateDialog({ cupertino, onUpdateNow, onLater }: UpdateDialogProps) {
+  if (cupertino) {
+    return (
+      <CupertinoCard>
+        <CupertinoBody>
+          <CupertinoTitle>{UPDATE_TITLE}</CupertinoTitle>
+          <CupertinoText>{UPDATE_TEXT}</CupertinoText>
+        </CupertinoBody>
+        <CupertinoActions>
+          <CupertinoButton type="button" onClick={onUpdateNow}>
+            {UPDATE_NOW}
+          </CupertinoButton>
+          <CupertinoLine />
+          <CupertinoButton type="button" onClick={onLater}>
+            {LATER}
+          </CupertinoButton>
+        </CupertinoActions>
+      </CupertinoCard>
+    );
+  }
+  return (
+    <MaterialCard>
+      <MaterialTitle>{UPDATE_TITLE}</MaterialTitle>
+      <MaterialText>{UPDATE_TEXT}</MaterialText>
+      <MaterialActions>
+        <MaterialButton type="button" onClick={onUpdateNow}>
+          {UPDATE_NOW}
+        </MaterialButton>
+        <MaterialButton type="button" onClick={onLater}>
+          {LATER}
+        </MaterialButton>
+      </MaterialActions>
+    </MaterialCard>
+  );
+}
+
+const MaterialCard = styled('div')({
   width: 'min(calc(100vw - 80px), 360px)',
   boxSizing: 'border-box',
   padding: '24px 24px 12px',
-  background: '#FFFFFF',
+  background: colors.white,
   borderRadius: 28,
-  boxShadow: '0 11px 15px -7px rgba(0,0,0,.2), 0 24px 38px 3px rgba(0,0,0,.14)',
-};
+  boxShadow: shadows.alert,
+});
 
-const materialButton: CSSProperties = {
+const MaterialTitle = styled('h2')({
+  ...font('regular', 22),
+  margin: 0,
+  color: colors.dialogTitle,
+  lineHeight: '28px',
+});
+
+const MaterialText = styled('p')({
+  ...font('regular', 14),
+  margin: '16px 0 0',
+  color: colors.dialogBody,
+  lineHeight: '20px',
+});
+
+const MaterialActions = styled('div')({ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 24 });
+
+const MaterialButton = styled('button')({
   ...font('medium', 14),
-  color: DARK,
+  color: colors.dark,
   background: 'none',
   border: 0,
   borderRadius: 20,
   minHeight: 40,
   padding: '0 12px',
   cursor: 'pointer',
-};
+});
 
-const cupertinoCard: CSSProperties = {
+const CupertinoCard = styled('div')({
   width: 270,
-  background: 'rgba(248, 248, 248, 0.96)',
+  background: colors.iosSheet,
   borderRadius: 14,
   overflow: 'hidden',
   textAlign: 'center',
   fontFamily: "-apple-system, 'SF Pro Text', system-ui, sans-serif",
-  color: '#000000',
-};
+  color: colors.black,
+});
 
-const cupertinoButton: CSSProperties = {
+const CupertinoBody = styled('div')({ padding: '19px 16px 15px' });
+
+const CupertinoTitle = styled('h2')({ margin: 0, fontSize: 17, fontWeight: 600, lineHeight: '22px' });
+
+const CupertinoText = styled('p')({ margin: '2px 0 0', fontSize: 13, lineHeight: '18px' });
+
+const CupertinoActions = styled('div')({ display: 'flex', borderTop: `0.5px solid ${colors.iosLine}` });
+
+const CupertinoLine = styled('span')({ width: 0.5, background: colors.iosLine });
+
+const CupertinoButton = styled('button')({
   flex: 1,
   minHeight: 44,
   background: 'none',
   border: 0,
   fontFamily: 'inherit',
   fontSize: 17,
-  color: '#007AFF',
+  color: colors.iosBlue,
   cursor: 'pointer',
-};
-
-/** The offer of a newer build: the store page or later. */
-export function UpdateDialog({ cupertino, onUpdateNow, onLater }: UpdateDialogProps) {
-  if (cupertino) {
-    return (
-      <div style={cupertinoCard}>
-        <div style={{ padding: '19px 16px 15px' }}>
-          <h2 style={{ margin: 0, fontSize: 17, fontWeight: 600, lineHeight: '22px' }}>{UPDATE_TITLE}</h2>
-          <p style={{ margin: '2px 0 0', fontSize: 13, lineHeight: '18px' }}>{UPDATE_TEXT}</p>
-        </div>
-        <div style={{ display: 'flex', borderTop: '0.5px solid rgba(60, 60, 67, 0.36)' }}>
-          <button type="button" style={cupertinoButton} onClick={onUpdateNow}>
-            {UPDATE_NOW}
-          </button>
-          <span style={{ width: 0.5, background: 'rgba(60, 60, 67, 0.36)' }} />
-          <button type="button" style={cupertinoButton} onClick={onLater}>
-            {LATER}
-          </button>
-        </div>
-      </div>
-    );
-  }
-  return (
-    <div style={materialCard}>
-      <h2 style={{ ...font('regular', 22), margin: 0, color: '#1D1B20', lineHeight: '28px' }}>
-        {UPDATE_TITLE}
-      </h2>
-      <p style={{ ...font('regular', 14), margin: '16px 0 0', color: '#49454F', lineHeight: '20px' }}>
-        {UPDATE_TEXT}
-      </p>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 24 }}>
-        <button type="button" style={materialButton} onClick={onUpdateNow}>
-          {UPDATE_NOW}
-        </button>
-        <button type="button" style={materialButton} onClick={onLater}>
-          {LATER}
-        </button>
-      </div>
-    </div>
-  );
-}
+});

@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
 import TextField from '@mui/material/TextField';
 import InputAdornment from '@mui/material/InputAdornment';
+import { styled } from '@mui/material/styles';
 import { useNavigator } from '../navigator';
-import { AppBar } from '../ui/Scaffold';
-import { DARK } from '../theme';
+import { AppBar, PageColumn } from '../ui/Scaffold';
+import { colors, spacing } from '../theme';
 import { showToast } from '../utill/toast';
 import { BrandLogo, EditIcon, Heading, WideButton, fieldSx } from './SignInParts';
 import { isOnline, readyDeviceToken } from './connection';
@@ -40,12 +41,12 @@ export function LoginScreen({ userName }: { userName?: string }) {
   }
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
-      <AppBar showBack background="#FFFFFF" color={DARK} elevation={false} />
-      <main aria-label="Login" style={{ flex: 1, overflowY: 'auto', padding: '4px 24px 24px' }}>
+    <PageColumn>
+      <AppBar showBack background={colors.white} color={colors.dark} elevation={false} />
+      <Body aria-label="Login">
         <BrandLogo />
         <Heading>Login</Heading>
-        <div style={{ height: 16 }} />
+        <Gap />
         <TextField
           variant="standard"
           fullWidth
@@ -82,11 +83,19 @@ export function LoginScreen({ userName }: { userName?: string }) {
           sx={{ ...fieldSx, mb: 4 }}
         />
         <WideButton onClick={() => void oneAtATime(signIn)}>Sign in</WideButton>
-        <div style={{ height: 16 }} />
+        <Gap />
         <WideButton outlined onClick={() => void navigator.pushReplacement(() => <LoginWithOtp userName={name} />)}>
           SIGNIN WITH OTP
         </WideButton>
-      </main>
-    </div>
+      </Body>
+    </PageColumn>
   );
 }
+
+const Body = styled('main')({
+  flex: 1,
+  overflowY: 'auto',
+  padding: `4px ${spacing.page}px ${spacing.page}px`,
+});
+
+const Gap = styled('div')({ height: spacing.gap });

@@ -1,9 +1,10 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import Button from '@mui/material/Button';
+import { styled } from '@mui/material/styles';
 import { useNavigator } from '../navigator';
 import { EMAIL_PATTERN } from '../utill/patterns';
 import { showToast } from '../utill/toast';
-import { DARK, TEAL, font } from '../theme';
+import { colors, font } from '../theme';
 import { Routes } from '../main/routeNames';
 import { BrandLogo, EditIcon, Heading, Lead, SignInPage, WideButton, CodeCountDown } from './SignInParts';
 import { CodeBoxRow, OtpInput } from './OtpInput';
@@ -65,23 +66,21 @@ export function LoginWithOtp({ userName }: { userName?: string }) {
     <SignInPage label="Code Verification">
       <BrandLogo />
       <Heading>Code Verification:</Heading>
-      <Lead style={{ marginBottom: 8 }}>Enter your verification code here:</Lead>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginBottom: 24 }}>
-        <span style={{ ...font('semibold', 16), color: DARK, overflowWrap: 'anywhere' }}>
-          {shownName(name)}
-        </span>
+      <Lead sx={{ marginBottom: '8px' }}>Enter your verification code here:</Lead>
+      <NameRow>
+        <Name>{shownName(name)}</Name>
         <EditIcon size={15} onClick={() => navigator.pop()} />
-      </div>
+      </NameRow>
       <CodeBoxRow boxes={boxes} Box={OtpInput} inset={12} />
       <CodeCountDown seconds={SIGN_IN_CODE_SECONDS} counting={counting} onEnd={() => setCounting(false)}>
-        <div style={{ ...font('regular', 14), color: '#6B6F73' }}>
+        <ResendHint>
           Don’t get code?
           <Button
             variant="text"
             onClick={resend}
             sx={{
               ...font('semibold', 14),
-              color: TEAL,
+              color: colors.teal,
               textDecoration: 'underline',
               minWidth: 0,
               p: '4px 2px',
@@ -90,9 +89,15 @@ export function LoginWithOtp({ userName }: { userName?: string }) {
           >
             {' Resend'}
           </Button>
-        </div>
+        </ResendHint>
       </CodeCountDown>
       <WideButton onClick={() => void oneAtATime(verify)}>VERIFY</WideButton>
     </SignInPage>
   );
 }
+
+const NameRow = styled('div')({ display: 'flex', alignItems: 'center', gap: 6, marginBottom: 24 });
+
+const Name = styled('span')({ ...font('semibold', 16), color: colors.dark, overflowWrap: 'anywhere' });
+
+const ResendHint = styled('div')({ ...font('regular', 14), color: colors.hint });

@@ -1,59 +1,57 @@
-import type { ComponentType, CSSProperties } from 'react';
+import type { ComponentType } from 'react';
+import { styled } from '@mui/material/styles';
 import type { CodeBoxBinding, useCodeBoxes } from './useCodeBoxes';
-import { DARK, TEAL, font } from '../theme';
+import { colors, font } from '../theme';
 
-const codeBoxStyle: CSSProperties = {
+// The filled box gets a teal edge while it holds the focus.
+const DigitInput = styled('input')({
   boxSizing: 'border-box',
   border: 'none',
   borderRadius: 5,
-  background: '#EEF3F2',
-  color: DARK,
+  background: colors.codeBox,
+  color: colors.dark,
   textAlign: 'center',
   outline: 'none',
   padding: 0,
-  caretColor: TEAL,
-};
-
-/** Focus ring for the code boxes: the filled box gets a teal edge while it holds the focus. */
-const focusRing = {
-  onFocus: (event: { currentTarget: HTMLInputElement }) => {
-    event.currentTarget.style.boxShadow = `inset 0 0 0 2px ${TEAL}`;
-  },
-  onBlur: (event: { currentTarget: HTMLInputElement }) => {
-    event.currentTarget.style.boxShadow = 'none';
-  },
-};
+  caretColor: colors.teal,
+  boxShadow: 'none',
+  '&:focus': { boxShadow: `inset 0 0 0 2px ${colors.teal}` },
+});
 
 export interface CodeBoxProps {
   box: CodeBoxBinding;
   autoFocus?: boolean;
 }
 
-/** One digit box of a code; the first box takes the platform's one-time-code autofill. */
-export function CodeBox({ box, autoFocus = false, look }: CodeBoxProps & { look: CSSProperties }) {
+/**
+ * One digit box of a code; the first box takes the platform's one-time-code autofill. Each kind of
+ * code gives its size and type as `styled(CodeBox)`.
+ */
+export function CodeBox({ box, autoFocus = false, className }: CodeBoxProps & { className?: string }) {
   return (
-    <input
+    <DigitInput
       ref={box.inputRef}
       value={box.value}
       onChange={box.onChange}
       onKeyDown={box.onKeyDown}
       onPaste={box.onPaste}
-      {...focusRing}
       autoFocus={autoFocus}
       aria-label={`Digit ${box.index + 1}`}
       inputMode="numeric"
       pattern="[0-9]*"
       autoComplete={box.index === 0 ? 'one-time-code' : 'off'}
-      style={{ ...codeBoxStyle, ...look }}
+      className={className}
     />
   );
 }
 
-const SIGN_IN_LOOK: CSSProperties = {
+const SignInBox = styled(CodeBox)({
   ...font('medium', 22),
   width: 'calc(100vw / 9)',
   height: 'calc(100vh / 9)',
-};
+});
+
+const Row = styled('div')({ display: 'flex', justifyContent: 'space-evenly' });
 
 /** The row of a code's digit boxes, `Box` drawing each; the first takes the focus on opening. */
 export function CodeBoxRow({
@@ -67,15 +65,15 @@ export function CodeBoxRow({
   inset: number;
 }) {
   return (
-    <div role="group" aria-label="Verification code" style={{ display: 'flex', justifyContent: 'space-evenly', marginInline: -inset }}>
+    <Row role="group" aria-label="Verification code" style={{ marginInline: -inset }}>
       {boxes.values.map((_, index) => (
         <Box key={index} box={boxes.binding(index)} autoFocus={index === 0} />
       ))}
-    </div>
+    </Row>
   );
 }
 
 /** One digit of the sign-in code: a ninth of the screen wide and high. */
 export function OtpInput(props: CodeBoxProps) {
-  return <CodeBox {...props} look={SIGN_IN_LOOK} />;
+  return <SignInBox {...props} />;
 }

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
+import { styled } from '@mui/material/styles';
 import { useNavigator } from '../navigator';
 import { sessionStore, SessionKeys } from '../platform/sessionStore';
 import { showToast } from '../utill/toast';
-import { DARK, TEAL, font } from '../theme';
+import { colors, font } from '../theme';
 import { Routes } from '../main/routeNames';
 import { BrandLogo, Heading, Lead, SignInPage, WideButton, CodeCountDown } from './SignInParts';
 import { CodeBoxRow } from './OtpInput';
@@ -83,8 +84,8 @@ export function OtpVerify({ mobile }: { mobile?: string }) {
     <SignInPage label="Verify Otp">
       <BrandLogo />
       <Heading>Verify Otp</Heading>
-      <Lead style={{ marginBottom: 4 }}>Please enter verification code(OTP) send to</Lead>
-      <p style={{ ...font('semibold', 16), color: DARK, margin: '0 0 16px' }}>{`+91-${number}`}</p>
+      <Lead sx={{ marginBottom: '4px' }}>Please enter verification code(OTP) send to</Lead>
+      <MobileNumber>{`+91-${number}`}</MobileNumber>
       <TextField
         variant="filled"
         fullWidth
@@ -94,7 +95,7 @@ export function OtpVerify({ mobile }: { mobile?: string }) {
         slotProps={{ htmlInput: { 'aria-label': 'Mobile No' }, input: { disableUnderline: true } }}
         sx={{
           mb: 3,
-          '& .MuiFilledInput-root': { borderRadius: '5px', background: '#EEF3F2' },
+          '& .MuiFilledInput-root': { borderRadius: '5px', background: colors.codeBox },
           '& .MuiInputBase-input': { ...font('medium', 16), py: '12px' },
         }}
       />
@@ -103,7 +104,7 @@ export function OtpVerify({ mobile }: { mobile?: string }) {
         <Button
           variant="text"
           onClick={() => void oneAtATime(resendOtp)}
-          sx={{ ...font('semibold', 14), color: TEAL }}
+          sx={{ ...font('semibold', 14), color: colors.teal }}
         >
           Resend Otp
         </Button>
@@ -112,3 +113,5 @@ export function OtpVerify({ mobile }: { mobile?: string }) {
     </SignInPage>
   );
 }
+
+const MobileNumber = styled('p')({ ...font('semibold', 16), color: colors.dark, margin: '0 0 16px' });

@@ -1,73 +1,55 @@
 import { CountDownTimer } from '../utill/CountDownTimer';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import { DARK, TEAL, font } from '../theme';
+import { styled } from '@mui/material/styles';
+import { colors, font, spacing } from '../theme';
 import { asset } from '../ui/asset';
 
 /** The page of a sign-in screen: no app bar, a plain white background, the content scrolls. */
 export function SignInPage({ children, label }: { children: ReactNode; label: string }) {
-  return (
-    <main
-      aria-label={label}
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        background: '#FFFFFF',
-        paddingTop: 'calc(env(safe-area-inset-top) + 28px)',
-        paddingBottom: 'calc(env(safe-area-inset-bottom) + 24px)',
-        paddingInline: 24,
-        boxSizing: 'border-box',
-      }}
-    >
-      {children}
-    </main>
-  );
+  return <Page aria-label={label}>{children}</Page>;
 }
+
+const Page = styled('main')({
+  height: '100%',
+  overflowY: 'auto',
+  background: colors.white,
+  paddingTop: 'calc(env(safe-area-inset-top) + 28px)',
+  paddingBottom: `calc(env(safe-area-inset-bottom) + ${spacing.page}px)`,
+  paddingInline: spacing.page,
+  boxSizing: 'border-box',
+});
 
 /** The retailer's logo at the top left, 110 by 50. */
 export function BrandLogo() {
   return (
-    <img
-      src={asset('assets/images/login_logo.png')}
-      alt="Orvel"
-      width={110}
-      height={50}
-      decoding="async"
-      style={{
-        display: 'block',
-        width: 110,
-        height: 50,
-        objectFit: 'contain',
-        objectPosition: 'left center',
-      }}
-    />
+    <Logo src={asset('assets/images/login_logo.png')} alt="Orvel" width={110} height={50} decoding="async" />
   );
 }
 
-export function Heading({ children }: { children: ReactNode }) {
-  return (
-    <h1 style={{ ...font('semibold', 24), color: DARK, margin: '36px 0 8px', lineHeight: 1.25 }}>
-      {children}
-    </h1>
-  );
-}
+const Logo = styled('img')({
+  display: 'block',
+  width: 110,
+  height: 50,
+  objectFit: 'contain',
+  objectPosition: 'left center',
+});
 
-export function Lead({ children, style }: { children: ReactNode; style?: CSSProperties }) {
-  return (
-    <p
-      style={{
-        ...font('regular', 14),
-        color: '#6B6F73',
-        margin: '0 0 24px',
-        whiteSpace: 'pre-line',
-        ...style,
-      }}
-    >
-      {children}
-    </p>
-  );
-}
+export const Heading = styled('h1')({
+  ...font('semibold', 24),
+  color: colors.dark,
+  margin: '36px 0 8px',
+  lineHeight: 1.25,
+});
+
+/** The hint under a heading; a screen may give it a smaller gap below (`sx={{ marginBottom: '8px' }}`). */
+export const Lead = styled('p')({
+  ...font('regular', 14),
+  color: colors.hint,
+  margin: `0 0 ${spacing.page}px`,
+  whiteSpace: 'pre-line',
+});
 
 /** A full-width bar, 42 high, its text in capitals. */
 export function WideButton({
@@ -91,7 +73,9 @@ export function WideButton({
         textTransform: 'uppercase',
         letterSpacing: '0.06em',
         ...font('semibold', 15),
-        ...(outlined ? { borderColor: TEAL, color: TEAL, borderWidth: 1.5 } : { background: TEAL }),
+        ...(outlined
+          ? { borderColor: colors.teal, color: colors.teal, borderWidth: 1.5 }
+          : { background: colors.teal }),
       }}
     >
       {children}
@@ -111,25 +95,21 @@ export function EditIcon({
 }) {
   return (
     <IconButton aria-label="Edit" onClick={onClick} edge="end" size="small" sx={{ p: '6px' }}>
-      <img
-        src={asset(`assets/icons/${picture}`)}
-        alt=""
-        width={size}
-        height={size}
-        style={{ display: 'block' }}
-      />
+      <EditPicture src={asset(`assets/icons/${picture}`)} alt="" width={size} height={size} />
     </IconButton>
   );
 }
 
+const EditPicture = styled('img')({ display: 'block' });
+
 /** Shared look of the sign-in text fields. */
 export const fieldSx = {
   mb: 2.5,
-  '& .MuiInputLabel-root': { ...font('regular', 15), color: '#8A8F94' },
-  '& .MuiInputLabel-root.Mui-focused': { color: TEAL },
-  '& .MuiInputBase-input': { ...font('medium', 16), color: DARK, py: '8px' },
-  '& .MuiInput-underline:before': { borderBottomColor: '#D5D9DC' },
-  '& .MuiInput-underline:after': { borderBottomColor: TEAL },
+  '& .MuiInputLabel-root': { ...font('regular', 15), color: colors.fieldLabel },
+  '& .MuiInputLabel-root.Mui-focused': { color: colors.teal },
+  '& .MuiInputBase-input': { ...font('medium', 16), color: colors.dark, py: '8px' },
+  '& .MuiInput-underline:before': { borderBottomColor: colors.fieldLine },
+  '& .MuiInput-underline:after': { borderBottomColor: colors.teal },
 } as const;
 
 /**
@@ -147,24 +127,29 @@ export function CodeCountDown({
   onEnd: () => void;
   children: ReactNode;
 }) {
-  const style = { ...font('semibold', 16), color: TEAL };
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        margin: '20px 0 32px',
-      }}
-    >
-      <div aria-label="Time left" style={{ minWidth: 56 }}>
+    <CountRow>
+      <TimeLeft aria-label="Time left">
         {counting ? (
-          <CountDownTimer seconds={seconds} onEnd={onEnd} textStyle={style} />
+          <CountDownTimer seconds={seconds} onEnd={onEnd} textStyle={COUNT_TEXT} />
         ) : (
-          <span style={style}>0.00</span>
+          <Count>0.00</Count>
         )}
-      </div>
+      </TimeLeft>
       {children}
-    </div>
+    </CountRow>
   );
 }
+
+const COUNT_TEXT = { ...font('semibold', 16), color: colors.teal };
+
+const Count = styled('span')(COUNT_TEXT);
+
+const CountRow = styled('div')({
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  margin: '20px 0 32px',
+});
+
+const TimeLeft = styled('div')({ minWidth: 56 });

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import type { KeyboardEvent } from 'react';
 import TextField from '@mui/material/TextField';
 import InputAdornment from '@mui/material/InputAdornment';
+import { styled } from '@mui/material/styles';
 import { useNavigator } from '../navigator';
 import { SessionKeys } from '../platform/sessionStore';
 import { EMAIL_PATTERN, MOBILE_PATTERN } from '../utill/patterns';
@@ -108,7 +109,7 @@ export function SignUpScreen({ isEmail, userName }: { isEmail?: boolean; userNam
     <SignInPage label="Sign Up">
       <BrandLogo />
       <Heading>Sign Up</Heading>
-      <div style={{ height: 8 }} />
+      <Gap />
       {field('firstName', 'First Name', 'lastName', { autoComplete: 'given-name', autoCapitalize: 'words' })}
       {field('lastName', 'Last Name', 'mobile', { autoComplete: 'family-name', autoCapitalize: 'words' })}
       {field(
@@ -130,3 +131,5 @@ export function SignUpScreen({ isEmail, userName }: { isEmail?: boolean; userNam
     </SignInPage>
   );
 }
+
+const Gap = styled('div')({ height: 8 });

@@ -1,7 +1,31 @@
 import { createTheme } from '@mui/material/styles';
+import { teal, dark, white } from './firstScreenColors';
 
-export const TEAL = '#1A9983';
-export const DARK = '#222222';
+/**
+ * The design tokens: `colors` by role (colors.ts), `shadows` of raised surfaces (shadows.ts),
+ * `spacing` and `font()` below. A screen takes every colour, shadow and type style from here.
+ */
+export * as colors from './colors';
+export * as shadows from './shadows';
+
+/**
+ * Spacings in pixels, and the screen-relative lengths that follow the viewport: `--sbv` is one
+ * per cent of the safe height, `--sw` the screen width (set by the `home-sizes` class).
+ */
+export const spacing = {
+  page: 24,
+  gap: 16,
+  sbv: (times = 1) => (times === 1 ? 'var(--sbv)' : `calc(${times} * var(--sbv))`),
+} as const;
+
+/**
+ * Options for a `styled` component whose look follows its props: props that only steer the look
+ * are named with a leading "$" and never reach the page.
+ */
+export const lookProps = { shouldForwardProp: (prop: string) => !prop.startsWith('$') };
+
+export const TEAL = teal;
+export const DARK = dark;
 
 const POPPINS = "'Poppins', system-ui, sans-serif";
 const LATO = "'Lato', system-ui, sans-serif";
@@ -51,7 +75,7 @@ export function font(
 
 export const theme = createTheme({
   palette: {
-    primary: { main: TEAL, contrastText: '#FFFFFF' },
+    primary: { main: TEAL, contrastText: white },
     secondary: { main: DARK },
     text: { primary: DARK },
   },

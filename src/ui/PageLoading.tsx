@@ -1,10 +1,13 @@
 import CircularProgress from '@mui/material/CircularProgress';
+import { styled } from '@mui/material/styles';
 
 /** Shown while a screen's code arrives. */
 export function PageLoading() {
   return (
-    <div style={{ flex: 1, display: 'grid', placeItems: 'center', minHeight: '100%' }}>
+    <Centre>
       <CircularProgress size={32} />
-    </div>
+    </Centre>
   );
 }
+
+const Centre = styled('div')({ flex: 1, display: 'grid', placeItems: 'center', minHeight: '100%' });

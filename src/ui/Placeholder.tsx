@@ -1,3 +1,5 @@
+import { styled } from '@mui/material/styles';
+import { colors, spacing } from '../theme';
 import { AppBar, Scaffold } from './Scaffold';
 
 interface PlaceholderProps {
@@ -13,10 +15,14 @@ export function Placeholder(props: PlaceholderProps) {
   const backResult = 'backResult' in props ? props.backResult : '1';
   return (
     <Scaffold appBar={<AppBar title={name} showBack={showBack} backResult={backResult} />}>
-      <div style={{ padding: 24, textAlign: 'center', color: '#666' }}>
-        <h1 style={{ fontSize: 20, color: '#222' }}>{name}</h1>
+      <Body>
+        <Name>{name}</Name>
         <p>This screen is coming soon.</p>
-      </div>
+      </Body>
     </Scaffold>
   );
 }
+
+const Body = styled('div')({ padding: spacing.page, textAlign: 'center', color: colors.placeholderText });
+
+const Name = styled('h1')({ fontSize: 20, color: colors.dark });

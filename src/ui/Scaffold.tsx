@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { TEAL } from '../theme';
+import { styled } from '@mui/material/styles';
+import { colors, lookProps, shadows } from '../theme';
 import { useNavigator } from '../navigator';
 
 interface AppBarProps {
@@ -23,46 +24,29 @@ export function AppBar({
   onBack,
   leading,
   actions,
-  background = TEAL,
-  color = '#FFFFFF',
+  background = colors.teal,
+  color = colors.white,
   elevation = true,
 }: AppBarProps) {
   const navigator = useNavigator();
   return (
-    <header
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        minHeight: 56,
-        paddingTop: 'env(safe-area-inset-top)',
-        paddingInline: 4,
-        background,
-        color,
-        boxShadow: elevation ? '0 2px 4px rgba(0,0,0,.2)' : undefined,
-        flexShrink: 0,
-        position: 'relative',
-        zIndex: 2,
-      }}
-    >
+    <Bar $background={background} $color={color} $elevated={elevation}>
       {showBack ? (
-        <button
+        <BackButton
           type="button"
           aria-label="Back"
           onClick={() => (onBack ? onBack() : navigator.pop(backResult))}
-          style={{ background: 'none', border: 0, color: 'inherit', width: 48, height: 48, cursor: 'pointer' }}
         >
           <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
             <path fill="currentColor" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
           </svg>
-        </button>
+        </BackButton>
       ) : (
         leading
       )}
-      <div style={{ flex: 1, minWidth: 0, paddingInline: showBack || leading ? 4 : 16, fontSize: 18, fontWeight: 600 }}>
-        {title}
-      </div>
+      <BarTitle $inset={showBack || leading ? 4 : 16}>{title}</BarTitle>
       {actions}
-    </header>
+    </Bar>
   );
 }
 
@@ -76,24 +60,79 @@ interface ScaffoldProps {
 }
 
 /** A full page: app bar on top, a scrolling body, an optional bar at the bottom. */
-export function Scaffold({ appBar, children, bottomBar, background = '#FFFFFF', scroll = true }: ScaffoldProps) {
+export function Scaffold({
+  appBar,
+  children,
+  bottomBar,
+  background = colors.white,
+  scroll = true,
+}: ScaffoldProps) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background }}>
+    <PageColumn $background={background}>
       {appBar}
-      <main
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: scroll ? 'auto' : 'hidden',
-          WebkitOverflowScrolling: 'touch',
-          position: 'relative',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        {children}
-      </main>
+      <Body $scroll={scroll}>{children}</Body>
       {bottomBar}
-    </div>
+    </PageColumn>
   );
 }
+
+const Bar = styled(
+  'header',
+  lookProps,
+)<{ $background: string; $color: string; $elevated: boolean }>(({ $background, $color, $elevated }) => ({
+  display: 'flex',
+  alignItems: 'center',
+  minHeight: 56,
+  paddingTop: 'env(safe-area-inset-top)',
+  paddingInline: 4,
+  background: $background,
+  color: $color,
+  boxShadow: $elevated ? shadows.appBar : undefined,
+  flexShrink: 0,
+  position: 'relative',
+  zIndex: 2,
+}));
+
+const BackButton = styled('button')({
+  background: 'none',
+  border: 0,
+  color: 'inherit',
+  width: 48,
+  height: 48,
+  cursor: 'pointer',
+});
+
+const BarTitle = styled(
+  'div',
+  lookProps,
+)<{ $inset: number }>(({ $inset }) => ({
+  flex: 1,
+  minWidth: 0,
+  paddingInline: $inset,
+  fontSize: 18,
+  fontWeight: 600,
+}));
+
+/** A whole page as a column: what is on top, the body, what is at the bottom; white unless told. */
+export const PageColumn = styled(
+  'div',
+  lookProps,
+)<{ $background?: string }>(({ $background = colors.white }) => ({
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100%',
+  background: $background,
+}));
+
+const Body = styled(
+  'main',
+  lookProps,
+)<{ $scroll: boolean }>(({ $scroll }) => ({
+  flex: 1,
+  minHeight: 0,
+  overflowY: $scroll ? 'auto' : 'hidden',
+  WebkitOverflowScrolling: 'touch',
+  position: 'relative',
+  display: 'flex',
+  flexDirection: 'column',
+}));

@@ -1,15 +1,28 @@
 import Button from '@mui/material/Button';
+import { styled } from '@mui/material/styles';
+import { spacing } from '../theme';
 
 /** Stands in for a screen that failed to draw, so the shopper never sees a blank page. */
 export function ScreenFailure({ onClose }: { onClose: () => void }) {
   return (
-    <div style={{ flex: 1, display: 'grid', placeItems: 'center', padding: 24, textAlign: 'center', minHeight: '100%' }}>
+    <Frame role="alert">
       <div>
-        <p style={{ fontSize: 18, marginBottom: 16 }}>Something went wrong on this screen.</p>
+        <Text>Something went wrong on this screen.</Text>
         <Button variant="contained" onClick={onClose}>
           Go back
         </Button>
       </div>
-    </div>
+    </Frame>
   );
 }
+
+const Frame = styled('div')({
+  flex: 1,
+  display: 'grid',
+  placeItems: 'center',
+  padding: spacing.page,
+  textAlign: 'center',
+  minHeight: '100%',
+});
+
+const Text = styled('p')({ fontSize: 18, marginBottom: spacing.gap });

@@ -1,4 +1,5 @@
 import Button from '@mui/material/Button';
+import { colors } from '../theme';
 
 interface CommonButtonProps {
   /** Null shows the button disabled. */
@@ -18,9 +19,9 @@ export function CommonButton({ onPressed, text }: CommonButtonProps) {
         height: 50,
         // A row that gives less height (the booking forms' 42 px row) wins, as a tight row would.
         maxHeight: '100%',
-        bgcolor: '#000000',
-        color: '#FFFFFF',
-        '&:hover': { bgcolor: '#000000' },
+        bgcolor: colors.black,
+        color: colors.white,
+        '&:hover': { bgcolor: colors.black },
       }}
     >
       {text}

@@ -1,6 +1,7 @@
 import Button from '@mui/material/Button';
+import { styled } from '@mui/material/styles';
 import { useNavigator, useRoute } from '../navigator';
-import { font } from '../theme';
+import { colors, font, shadows } from '../theme';
 
 interface CustomDialogProps {
   title: string;
@@ -30,35 +31,41 @@ export function CustomDialog({
     else navigator.pop();
   };
   return (
-    <div
-      style={{
-        width: 'min(calc(100vw - 80px), 480px)',
-        margin: '24px 0',
-        paddingTop: topSpacing,
-        boxSizing: 'border-box',
-      }}
-    >
-      <div
-        style={{
-          background: '#FFFFFF',
-          borderRadius: 16,
-          boxShadow: '0 10px 10px rgba(0, 0, 0, 0.26)',
-          padding,
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        {/* The regular face is a single weight, so the bold title is drawn in the bold face. */}
-        <h2 style={{ ...font('bold', 24), margin: 0, textAlign: 'center' }}>{title}</h2>
-        <div style={{ height: 16 }} />
-        <p style={{ ...font('light', 16), margin: 0, textAlign: 'center' }}>{description}</p>
-        <div style={{ height: 24 }} />
-        <div style={{ alignSelf: 'flex-end' }}>
-          <Button variant="contained" onClick={close} sx={{ ...font('bold', 16) }}>
+    <Frame style={{ paddingTop: topSpacing }}>
+      <Card style={{ padding }}>
+        <Title>{title}</Title>
+        <Gap16 />
+        <Description>{description}</Description>
+        <Gap24 />
+        <Action>
+          <Button variant="contained" onClick={close} sx={BUTTON_TEXT}>
             {buttonText}
           </Button>
-        </div>
-      </div>
-    </div>
+        </Action>
+      </Card>
+    </Frame>
   );
 }
+
+const Frame = styled('div')({ width: 'min(calc(100vw - 80px), 480px)', margin: '24px 0', boxSizing: 'border-box' });
+
+const Card = styled('div')({
+  background: colors.white,
+  borderRadius: 16,
+  boxShadow: shadows.dialog,
+  display: 'flex',
+  flexDirection: 'column',
+});
+
+// The regular face is a single weight, so the bold title is drawn in the bold face.
+const Title = styled('h2')({ ...font('bold', 24), margin: 0, textAlign: 'center' });
+
+const Gap16 = styled('div')({ height: 16 });
+
+const Description = styled('p')({ ...font('light', 16), margin: 0, textAlign: 'center' });
+
+const Gap24 = styled('div')({ height: 24 });
+
+const Action = styled('div')({ alignSelf: 'flex-end' });
+
+const BUTTON_TEXT = font('bold', 16);

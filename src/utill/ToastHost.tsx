@@ -1,4 +1,7 @@
 import { useSyncExternalStore } from 'react';
+import { styled } from '@mui/material/styles';
+import * as colors from '../theme/firstScreenColors';
+import { shadows } from '../theme';
 import { currentToasts, subscribeToasts } from './toast';
 
 /** Draws the toasts above every route. */
@@ -7,38 +10,38 @@ export function ToastHost() {
   return (
     <>
       {toasts.map((toast) => (
-        <div
+        <Toast
           key={toast.id}
           role="status"
           aria-live="polite"
           data-gravity={toast.gravity}
-          style={{
-            // Pinned to both sides and as wide as its text, so a long message uses the whole row
-            // before it wraps (a box pinned at the middle would wrap at half the screen).
-            position: 'fixed',
-            left: 24,
-            right: 24,
-            width: 'fit-content',
-            marginInline: 'auto',
-            ...(toast.gravity === 'top'
-              ? { top: 'calc(64px + env(safe-area-inset-top))' }
-              : { bottom: 'calc(64px + env(safe-area-inset-bottom))' }),
-            zIndex: 10000,
-            padding: '10px 18px',
-            borderRadius: 22,
-            background: '#000',
-            color: '#fff',
-            fontSize: toast.fontSize,
-            lineHeight: 1.3,
-            textAlign: 'center',
-            boxShadow: '0 2px 8px rgba(0,0,0,.3)',
-            pointerEvents: 'none',
-            whiteSpace: 'pre-line',
-          }}
+          style={{ fontSize: toast.fontSize }}
         >
           {toast.message}
-        </div>
+        </Toast>
       ))}
     </>
   );
 }
+
+// Pinned to both sides and as wide as its text, so a long message uses the whole row before it
+// wraps (a box pinned at the middle would wrap at half the screen).
+const Toast = styled('div')({
+  position: 'fixed',
+  left: 24,
+  right: 24,
+  width: 'fit-content',
+  marginInline: 'auto',
+  '&[data-gravity="top"]': { top: 'calc(64px + env(safe-area-inset-top))' },
+  '&:not([data-gravity="top"])': { bottom: 'calc(64px + env(safe-area-inset-bottom))' },
+  zIndex: 10000,
+  padding: '10px 18px',
+  borderRadius: 22,
+  background: colors.black,
+  color: colors.white,
+  lineHeight: 1.3,
+  textAlign: 'center',
+  boxShadow: shadows.toast,
+  pointerEvents: 'none',
+  whiteSpace: 'pre-line',
+});

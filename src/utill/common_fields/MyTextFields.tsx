@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import type { KeyboardEvent } from 'react';
 import TextField from '@mui/material/TextField';
-import { TEAL } from '../../theme';
+import { colors } from '../../theme';
 
 /** The typed text of one field, owned by the calling form (which reads and may set it). */
 export interface TextController {
@@ -82,7 +82,7 @@ interface MyTextFieldsProps {
   inputFormatters?: readonly TextInputFormatter[] | null;
 }
 
-const GREY = '#9E9E9E';
+const GREY = colors.grey;
 
 /** The forms' one-line outlined text field, 50 px high, with the "next" keyboard action. */
 export function MyTextFields({
@@ -135,7 +135,7 @@ export function MyTextFields({
           '& .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline, &.Mui-focused .MuiOutlinedInput-notchedOutline':
             { borderColor: GREY, borderWidth: 1 },
         },
-        '& .MuiOutlinedInput-input': { caretColor: TEAL },
+        '& .MuiOutlinedInput-input': { caretColor: colors.teal },
       }}
     />
   );

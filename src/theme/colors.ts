@@ -1,0 +1,44 @@
+/*
+ * Every colour the screens draw with, named by its role; the theme exports them as `colors`.
+ * A colour changes in one line: here, or in firstScreenColors.ts for the few the first screen
+ * draws with (re-exported here).
+ */
+export * from './firstScreenColors';
+
+/** Thin dividers, the feed's bands and the light boxes behind pictures and category rows. */
+export const divider = '#EDEFF4';
+/** Secondary text: short descriptions, list prices, empty states, idle carousel dots. */
+export const muted = '#777777';
+/** The text of dialogs drawn in the toolkit's own look. */
+export const dialogText = '#555555';
+/** Black at 54 %: the logout question and the outline of its second button. */
+export const black54 = 'rgba(0,0,0,0.54)';
+/** Black at 87 %: the footer's heading. */
+export const black87 = 'rgba(0,0,0,0.87)';
+/** The count badges of the app bar. */
+export const badgeRed = '#F44336';
+/** A heart whose product is in the wishlist. */
+export const heartRed = '#E53935';
+/** Idle icons: an empty heart, a picture that could not load, a field's icons. */
+export const grey = '#9E9E9E';
+/** The thin border round a product picture. */
+export const cardBorder = '#DADDE3';
+/** The band under a product that cannot be bought now, and its text. */
+export const unavailableBand = '#E0E0E0';
+export const unavailableText = '#757575';
+/** The light veil over a product that cannot be bought now. */
+export const unavailableVeil = 'rgba(245, 245, 245, 0.85)';
+/** The footer's rule, the red rule under its heading, and its text. */
+export const footerRule = '#DDDDDD';
+export const footerAccent = '#E43C21';
+export const footerText = '#888888';
+/** Sign-in screens: hint text, field labels, field underline, code-box fill. */
+export const hint = '#6B6F73';
+export const fieldLabel = '#8A8F94';
+export const fieldLine = '#D5D9DC';
+export const codeBox = '#EEF3F2';
+/** The placeholder screen's text. */
+export const placeholderText = '#666666';
+/** The small picture-loading ring: its track and its moving head. */
+export const ringTrack = '#D6D6D6';
+export const ringHead = '#8A8A8A';
