@@ -5,7 +5,7 @@ import { openLoading } from '../network/withLoading';
 import { ProtectedKeys, protectedStore } from '../platform/protectedStore';
 import { font } from '../theme';
 import { errorText, print } from '../utill/logger/Log';
-import { logoutService } from './homeServices';
+import { logoutService } from './shellServices';
 
 const BLACK54 = 'rgba(0,0,0,0.54)';
 
@@ -19,7 +19,7 @@ function reason(error: unknown): string {
  * stands alone on the stack.
  */
 export async function logout(navigator: Navigator, userId: string): Promise<void> {
-  const closeLoading = openLoading(navigator);
+  const loading = openLoading(navigator);
   try {
     // The request must name the session it ends: take the token before the clearing removes it.
     const token = await protectedStore()
@@ -33,7 +33,7 @@ export async function logout(navigator: Navigator, userId: string): Promise<void
       }),
     ]);
   } finally {
-    closeLoading();
+    loading.close();
   }
   void navigator.pushNamedAndRemoveUntil('/AskLoginScreen', () => false);
 }
@@ -78,7 +78,7 @@ function LogoutDialog({ onYes, onCancel }: { onYes: () => void; onCancel: () => 
 }
 
 export function showLogoutDialog(navigator: Navigator, userId: string): void {
-  void navigator.showDialog(
+  navigator.showDialog(
     () => <LogoutDialog onYes={() => void logout(navigator, userId)} onCancel={() => navigator.pop()} />,
     { barrierDismissible: true, name: 'logout' },
   );

@@ -5,3 +5,4 @@ export type { RouteState } from './context';
 export { registerRoutes, routeBuilder, registeredRouteNames } from './registry';
 export { withName } from './types';
 export type { Navigator, RouteBuilder, RouteEntry, RouteOptions, RoutePredicate, BackGuard } from './types';
+export type { DialogHandle } from './types';

@@ -93,7 +93,7 @@ describe('withLoading', () => {
     const showDialog = navigator.showDialog.bind(navigator);
     vi.spyOn(navigator, 'showDialog').mockImplementation((builder, options) => {
       const shown = showDialog(builder, options);
-      void shown.then(closed);
+      void shown.result.then(closed);
       return shown;
     });
 
@@ -133,22 +133,24 @@ describe('withLoading', () => {
 });
 
 describe('openLoading', () => {
-  it('gives one closing action that acts only once', () => {
-    const close = openLoading(navigator);
+  it('gives the handle of its own dialog, whose closing acts only once', async () => {
+    const loading = openLoading(navigator);
+    expect(loading.id).toBe(navigator.routes()[1].id);
     void navigator.push(() => <p>Checkout</p>, { name: '/Checkout' });
 
-    close();
-    close();
+    loading.close();
+    loading.close();
 
     expect(names(navigator)).toEqual(['/', '/Checkout']);
+    await expect(loading.result).resolves.toBe('dialog');
   });
 
   it('does nothing when the dialog is already gone', () => {
-    const close = openLoading(navigator);
+    const loading = openLoading(navigator);
     navigator.popUntil((route) => route.name === '/');
     void navigator.push(() => <p>Cart</p>, { name: '/Cart' });
 
-    close();
+    loading.close();
 
     expect(names(navigator)).toEqual(['/', '/Cart']);
   });

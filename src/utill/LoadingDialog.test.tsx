@@ -24,7 +24,7 @@ describe('LoadingDialog', () => {
     render(<NavigatorHost store={store} />);
     let close = () => {};
     act(() => {
-      close = openLoading(store);
+      close = openLoading(store).close;
     });
 
     await userEvent.click(screen.getByTestId('barrier'));
