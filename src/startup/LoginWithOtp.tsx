@@ -2,12 +2,11 @@ import { useEffect, useState } from 'react';
 import Button from '@mui/material/Button';
 import { useNavigator } from '../navigator';
 import { EMAIL_PATTERN } from '../utill/patterns';
-import { showToast } from '../utill/toast';
 import { DARK, TEAL, font } from '../theme';
 import { BrandLogo, EditIcon, Heading, Lead, SignInPage, WideButton, CodeCountDown } from './SignInParts';
 import { CodeBoxRow, OtpInput } from './OtpInput';
 import { useCodeBoxes } from './useCodeBoxes';
-import { readyDeviceToken } from './connection';
+import { verifyCode } from './verifyCode';
 import { useOneAtATime } from './useOneAtATime';
 import { sendOtpService, signInService } from './signinServices';
 import { saveSession } from './saveSession';
@@ -49,16 +48,11 @@ export function LoginWithOtp({ userName }: { userName?: string }) {
     boxes.clear();
   }
 
-  async function verify() {
-    await readyDeviceToken();
-    const code = boxes.code;
-    if (code === '') {
-      showToast('Please enter otp');
-      return;
-    }
-    const user = await signInService(navigator, { userName: name, password: code, isOtp: true });
-    if (!(user && (await saveSession(user, navigator)))) boxes.refocus();
-  }
+  const verify = () =>
+    verifyCode(boxes, async (code) => {
+      const user = await signInService(navigator, { userName: name, password: code, isOtp: true });
+      return user && (await saveSession(user, navigator)) ? 'done' : 'again';
+    });
 
   return (
     <SignInPage label="Code Verification">
