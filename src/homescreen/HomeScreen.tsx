@@ -2,14 +2,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBackGuard, useNavigator } from '../navigator';
 import { useAccessTokenRefresh } from '../fire_notification/useAccessTokenRefresh';
 import { HomeFragment } from '../home/HomeFragment';
-import { quietly } from '../network/withLoading';
+import { logFailure } from '../network/withLoading';
 import { appBadge } from '../platform/appBadge';
 import { sessionStore, SessionKeys } from '../platform/sessionStore';
 import { errorText, print } from '../utill/logger/Log';
 import { showToast } from '../utill/toast';
 import { showConfirmExit } from './ExitDialog';
 import { HomeAppBar } from './HomeAppBar';
-import { getBatchCount, notificationService } from './homeServices';
+import { getBatchCount, notificationService } from './shellServices';
 import { showLogoutDialog } from './LogoutDialog';
 import { NavigationDrawer } from './NavigationDrawer';
 import { askToSignIn } from './signInFirst';
@@ -24,10 +24,6 @@ interface Session {
   userId: string;
   /** Counts the session reads, so that each read starts the poll anew. */
   reads: number;
-}
-
-function reason(error: unknown): string {
-  return errorText(error, true);
 }
 
 /** Sets the app-icon badge; platforms without one only say so in the log. */
@@ -55,7 +51,7 @@ export function HomeScreen() {
 
   /** Asks for the cart count and shows it; yields it, or undefined when there is none to show. */
   const refreshCartCount = useCallback(async (userId: string): Promise<number | undefined> => {
-    const count = await quietly(() => getBatchCount(userId));
+    const count = await getBatchCount(userId, 'quiet');
     if (count !== undefined && live.current) setCartCount(count);
     return count;
   }, []);
@@ -97,7 +93,7 @@ export function HomeScreen() {
     if (userId === '') return undefined;
     let stopped = false;
     const tick = async () => {
-      const bean = await quietly(() => notificationService(userId));
+      const bean = await notificationService(userId);
       if (stopped || !bean?.data) return;
       const count = bean.data.length;
       setNotificationCount(count);
@@ -140,7 +136,7 @@ export function HomeScreen() {
       count = await getBatchCount(userId);
     } catch (error) {
       // No answer: nothing opens and nothing is said; the badge keeps its count.
-      print(`Request failed:--- ${reason(error)}`);
+      logFailure(error);
       return;
     }
     if (!live.current) return;
