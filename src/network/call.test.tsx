@@ -7,7 +7,7 @@ import { setLogSinkForTests } from '../utill/logger/Log';
 import { recordToasts } from '../test/appKit';
 import { call, operation } from './call';
 import type { Failure } from './call';
-import { FailedToLoadError, NoAnswerError, asMap } from './request';
+import { FailedToLoadError, NoAnswerError, UnreadableAnswerError, asMap } from './request';
 import { WebConstant } from './webconstant';
 import { FAILED_TEXT, NO_ANSWER_TEXT } from './withLoading';
 
@@ -206,63 +206,41 @@ describe('an answer its reader refuses', () => {
 
 describe('what a failed call does', () => {
   const failures = [
-    ['no answer', () => HttpResponse.error(), NO_ANSWER_TEXT, 'NoAnswerError'],
-    [
-      'status 500',
-      () => HttpResponse.json({ error: '0' }, { status: 500 }),
-      FAILED_TEXT,
-      'Failed to load post',
-    ],
-    ['a body that is not JSON', () => new HttpResponse('<b>oops</b>'), FAILED_TEXT, 'UnreadableAnswerError'],
+    ['no answer', () => HttpResponse.error(), NO_ANSWER_TEXT, NoAnswerError],
+    ['status 500', () => HttpResponse.json({ error: '0' }, { status: 500 }), FAILED_TEXT, FailedToLoadError],
+    ['a body that is not JSON', () => new HttpResponse('<b>oops</b>'), FAILED_TEXT, UnreadableAnswerError],
   ] as const;
-
-  it.each(failures)('after %s, "reject" hands the failure to the caller', async (_name, answer) => {
-    answerWith(answer);
-
-    const failure = await call(CART, { form }).catch((error: unknown) => error);
-
-    expect(failure).toBeInstanceOf(Error);
-    if (failure instanceof FailedToLoadError) expect(failure.message).toBe('Failed to load post');
-    expect(lines.some((line) => line.startsWith('Request failed:---'))).toBe(false);
-    expect(toasts).toEqual([]);
-  });
-
-  it.each(failures)(
-    'after %s, "quiet" logs it and yields no result',
-    async (_name, answer, _toast, logged) => {
-      answerWith(answer);
-
-      await expect(call(CART, { form, failure: 'quiet' })).resolves.toBeUndefined();
-
-      expect(lines.filter((line) => line.startsWith('Request failed:---'))).toEqual([
-        expect.stringContaining(logged),
-      ]);
-      expect(toasts).toEqual([]);
-    },
+  // What each handling does with a failure: hand it on, log it ("Request failed:---"), toast it.
+  const handlings = [
+    ['reject', { rejects: true, logs: false, toasts: false }],
+    ['quiet', { rejects: false, logs: true, toasts: false }],
+    ['silent', { rejects: false, logs: false, toasts: false }],
+    ['toast', { rejects: false, logs: true, toasts: true }],
+  ] as const;
+  const cases = handlings.flatMap(([failure, does]) =>
+    failures.map(([name, answer, toast, kind]) => [failure, name, answer, toast, kind, does] as const),
   );
 
-  it.each(failures)('after %s, "silent" drops it unlogged', async (_name, answer) => {
+  it.each(cases)('"%s" after %s', async (failure, _name, answer, toast, kind, does) => {
     answerWith(answer);
 
-    await expect(call(CART, { form, failure: 'silent' })).resolves.toBeUndefined();
+    const outcome = await call(CART, { form, failure }).then(
+      (value) => ({ value }),
+      (error: unknown) => ({ error }),
+    );
 
-    expect(lines.some((line) => /^(Request failed|Exceptioin):---/.test(line))).toBe(false);
-    expect(toasts).toEqual([]);
+    if (does.rejects) {
+      expect(outcome).toEqual({ error: expect.any(kind) });
+      if (kind === FailedToLoadError)
+        expect(outcome).toMatchObject({ error: { message: 'Failed to load post' } });
+    } else {
+      expect(outcome).toEqual({ value: undefined });
+    }
+    expect(lines.filter((line) => /^(Request failed|Exceptioin):---/.test(line))).toEqual(
+      does.logs ? [expect.stringMatching(new RegExp(`^Request failed:--- ${kind.name}: `))] : [],
+    );
+    expect(toasts).toEqual(does.toasts ? [toast] : []);
   });
-
-  it.each(failures)(
-    'after %s, "toast" logs it and shows the shared toast',
-    async (_name, answer, toast, logged) => {
-      answerWith(answer);
-
-      await expect(call(CART, { form, failure: 'toast' })).resolves.toBeUndefined();
-
-      expect(lines.filter((line) => line.startsWith('Request failed:---'))).toEqual([
-        expect.stringContaining(logged),
-      ]);
-      expect(toasts).toEqual([toast]);
-    },
-  );
 
   it.each(failures)(
     'after %s, "loading" closes the dialog it ran under, then toasts',

@@ -32,9 +32,6 @@ export type Fields = readonly string[];
 /** The form of an operation whose fields are `F`: each field a text. */
 export type FormOf<F extends Fields> = { readonly [K in F[number]]: string };
 
-/** The form type of a declared operation (`FormOf<typeof SIGN_UP>`). */
-export type FormOfOperation<O> = O extends OperationSpec<infer F, unknown, Unreadable> ? FormOf<F> : never;
-
 /** What an answer that its reader refuses does: yield no result (logged "Exceptioin:---"), or fail the call. */
 export type Unreadable = 'no result' | 'fails';
 

@@ -2,7 +2,7 @@ import { NavigatorStore } from '../navigator';
 import { currentToasts, TOAST_DURATION_MS } from '../utill/toast';
 import { setLogSinkForTests } from '../utill/logger/Log';
 import { FailedToLoadError, NoAnswerError, UnreadableAnswerError } from './request';
-import { FAILED_TEXT, NO_ANSWER_TEXT, openLoading, quietly, withLoading } from './withLoading';
+import { FAILED_TEXT, NO_ANSWER_TEXT, openLoading, quietly, toasting, withLoading } from './withLoading';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -166,4 +166,26 @@ describe('quietly', () => {
     expect(currentToasts()).toEqual([]);
     expect(names(navigator)).toEqual(['/']);
   });
+});
+
+describe('toasting', () => {
+  it.each([
+    ['an answer', () => Promise.resolve(7), 7, []],
+    [
+      'no answer',
+      () => Promise.reject(new NoAnswerError(new TypeError('offline'))),
+      undefined,
+      [NO_ANSWER_TEXT],
+    ],
+    ['status 500', () => Promise.reject(new FailedToLoadError(500)), undefined, [FAILED_TEXT]],
+  ])(
+    'after %s yields the result or nothing, with the shared toast and no dialog',
+    async (_name, call, expected, toast) => {
+      await expect(toasting(call as () => Promise<unknown>)).resolves.toEqual(expected);
+
+      expect(currentToasts().map((t) => t.message)).toEqual(toast);
+      expect(lines.some((line) => line.startsWith('Request failed:---'))).toBe(toast.length > 0);
+      expect(names(navigator)).toEqual(['/']);
+    },
+  );
 });
