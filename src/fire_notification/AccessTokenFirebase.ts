@@ -72,7 +72,8 @@ function tokenExchange(tokenUri: string) {
     fields: ['grant_type', 'assertion'],
     parse: (decoded) => {
       const token = asMap(decoded).access_token;
-      if (typeof token !== 'string' || token === '') throw new Error('The token endpoint gave no access token');
+      if (typeof token !== 'string' || token === '')
+        throw new Error('The token endpoint gave no access token');
       return token;
     },
     unreadable: 'fails',

@@ -28,7 +28,7 @@ const NOTIFICATION_REFRESH = operation({
   parse: () => undefined,
 });
 
-/** Posts the push-service token to the back end. A post that fails is dropped: the next tick posts a fresh token. */
+/** Posts the push-service token to the back end; a post that fails is dropped: the next tick posts anew. */
 async function notificationAuthRefresh(token: string): Promise<void> {
   await call(NOTIFICATION_REFRESH, { form: { access_token: token }, failure: 'silent' });
 }

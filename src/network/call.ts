@@ -32,7 +32,7 @@ export type Fields = readonly string[];
 /** The form of an operation whose fields are `F`: each field a text. */
 export type FormOf<F extends Fields> = { readonly [K in F[number]]: string };
 
-/** What an answer that its reader refuses does: yield no result (logged "Exceptioin:---"), or fail the call. */
+/** What an answer its reader refuses does: yield no result (logged "Exceptioin:---"), or fail the call. */
 export type Unreadable = 'no result' | 'fails';
 
 /** Log tags beyond those of the transport: lines written once the answer is in. */
@@ -46,15 +46,15 @@ export interface CallTags extends LogTags {
 }
 
 export interface OperationSpec<F extends Fields, T, U extends Unreadable> {
-  /** The operation's name in `WebConstant`, or the address of a third-party endpoint, read at each call. */
+  /** The operation's name in `WebConstant`, or the address of a third-party endpoint; read at each call. */
   readonly to: OperationName | (() => string);
   /** POST unless said otherwise; a GET has no fields. */
   readonly method?: 'POST' | 'GET';
-  /** The form's fields in the back end's order: the form is sent in this order whatever order it was written in. */
+  /** The form's fields in the back end's order: the form goes in this order, however it was written. */
   readonly fields?: F;
-  /** Tags the operation logs under; a line without a tag is not written. A call without tags logs nothing of its own. */
+  /** Its log tags; a line without a tag is not written, and an operation without tags logs nothing. */
   readonly tags?: CallTags;
-  /** Read the answer whatever the HTTP status (the sign-in calls); otherwise a status other than 200 fails. */
+  /** Read the answer whatever the HTTP status (the sign-in calls); otherwise any status but 200 fails. */
   readonly anyStatus?: boolean;
   /** The record's reader (`fromMap`); it throws for an answer it cannot read. */
   readonly parse: (decoded: unknown) => T;
@@ -74,7 +74,8 @@ export function operation<
 /**
  * What a failed call does (no answer, a status other than 200 without `anyStatus`, an answer that is
  * not JSON, or, for an operation that `unreadable: 'fails'`, an answer its reader refuses):
- * - 'reject': the call rejects with the failure, for a caller that shows it (a failure view, a stream's error);
+ * - 'reject' (the default): the call rejects with the failure, for a caller that shows it (a failure
+ *   view, a stream's error) or logs it its own way;
  * - 'quiet': logged only ("Request failed:--- ..."), no result: periodic and background work;
  * - 'silent': dropped unlogged, no result: posts whose answer changes nothing;
  * - 'toast': logged, the shared failure toast (NO_ANSWER_TEXT or FAILED_TEXT), no result.
@@ -99,7 +100,7 @@ type Args<F extends Fields, O> = F extends readonly [] ? [options?: O] : [option
 
 type Reading<T> = { read: T } | { unreadable: unknown };
 
-/** A call that rejects on every failure of an operation that fails on an unreadable answer: it yields the record. */
+/** Rejecting on every failure, for an operation that fails on an unreadable answer: yields the record. */
 export function call<F extends Fields, T>(
   op: OperationSpec<F, T, 'fails'>,
   ...args: Args<F, Rejecting<F>>

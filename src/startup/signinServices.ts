@@ -29,7 +29,7 @@ const CHECK_USER = operation({
 
 type SignInAnswer = { user: User } | { refused: string } | { ignored: true };
 
-/** The sign-in answer: "error" "0" gives the user; "1" is a refusal whose message is shown; any other answer yields nothing. */
+/** The sign-in: "error" "0" gives the user; "1" is a refusal whose message is shown; any other, nothing. */
 function signInOperation(byCode: boolean) {
   return operation({
     to: 'LOGIN',
