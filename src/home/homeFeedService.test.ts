@@ -1,27 +1,13 @@
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { WebConstant } from '../network/webconstant';
-import { setLogSinkForTests } from '../utill/logger/Log';
+import { HttpResponse } from 'msw';
 import { homeService, UnreadableFeedError } from './homeFeedService';
+import { answerGet, logLines as lines, setUpHomeKit } from './homeTestKit';
 import { card, homeAnswer } from './testFixtures';
 
-const server = setupServer();
-let lines: string[];
+setUpHomeKit();
 
 function answerWith(answer: () => Response): void {
-  server.use(http.get(WebConstant.HOME, answer));
+  answerGet('home/home_slider', answer);
 }
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => {
-  lines = [];
-  setLogSinkForTests((line) => lines.push(line));
-});
-afterEach(() => {
-  server.resetHandlers();
-  setLogSinkForTests(null);
-});
 
 describe('homeService', () => {
   it('gives the feed, logging its address again and the map once it was read', async () => {
