@@ -55,7 +55,11 @@ export interface Request {
 }
 
 /** Writes `value` under the operation's tag `tag`; a tag the operation does not name writes nothing. */
-export function logTag<G extends LogTags>(tags: G | undefined, tag: Exclude<keyof G, 'viaLog'>, value: unknown): void {
+export function logTag<G extends LogTags>(
+  tags: G | undefined,
+  tag: Exclude<keyof G, 'viaLog'>,
+  value: unknown,
+): void {
   const label = tags?.[tag];
   if (typeof label !== 'string' || !label) return;
   if (tags?.viaLog) Log.e(label, value);
@@ -79,7 +83,7 @@ function decode(bytes: ArrayBuffer, contentType: string | null): string {
 /**
  * Sends one back-end call and returns its decoded JSON. Fails with `NoAnswerError`,
  * `UnreadableAnswerError` or `FailedToLoadError` ("Failed to load post").
- * A form that names a "user_id" carries the sign-in token as a bearer header.
+ * A form that names a "user_id" carries the sign-in token as a bearer header (the rule: see call.ts).
  */
 export async function send(request: Request): Promise<unknown> {
   const method = request.method ?? 'POST';
