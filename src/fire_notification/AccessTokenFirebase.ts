@@ -1,6 +1,7 @@
 import { config } from '../config';
 import type { PushServiceAccount } from '../config';
-import { asMap, send } from '../network/request';
+import { call, operation } from '../network/call';
+import { asMap } from '../network/request';
 
 /** The grant by which a signed service-account assertion is exchanged for an access token. */
 export const JWT_BEARER_GRANT = 'urn:ietf:params:oauth:grant-type:jwt-bearer';
@@ -64,6 +65,21 @@ async function signedAssertion(
   return `${signingInput}.${base64Url(new Uint8Array(signature))}`;
 }
 
+/** The push service's token endpoint. No log tags: the assertion and the answer are credentials. */
+function tokenExchange(tokenUri: string) {
+  return operation({
+    to: () => tokenUri,
+    fields: ['grant_type', 'assertion'],
+    parse: (decoded) => {
+      const token = asMap(decoded).access_token;
+      if (typeof token !== 'string' || token === '')
+        throw new Error('The token endpoint gave no access token');
+      return token;
+    },
+    unreadable: 'fails',
+  });
+}
+
 /**
  * A client for the push service's access token: signs an assertion with the service account's key
  * and exchanges it at the token endpoint. A new one is made for every token.
@@ -76,10 +92,6 @@ export class AccessTokenFirebase {
     const tokenUri = config.pushTokenUri !== '' ? config.pushTokenUri : (account.token_uri ?? '');
     if (tokenUri === '') throw new Error('no push-service token endpoint');
     const assertion = await signedAssertion(account, config.pushScope, tokenUri);
-    // No log tags: the assertion and the answer are credentials.
-    const answer = asMap(await send({ url: tokenUri, form: { grant_type: JWT_BEARER_GRANT, assertion } }));
-    const token = answer.access_token;
-    if (typeof token !== 'string' || token === '') throw new Error('The token endpoint gave no access token');
-    return token;
+    return call(tokenExchange(tokenUri), { form: { grant_type: JWT_BEARER_GRANT, assertion } });
   }
 }

@@ -1,6 +1,6 @@
 import { config } from '../config';
-import { send, UnreadableAnswerError } from '../network/request';
-import { WebConstant } from '../network/webconstant';
+import { call, operation } from '../network/call';
+import { UnreadableAnswerError } from '../network/request';
 import { errorText, MASK, print } from '../utill/logger/Log';
 import { AccessTokenFirebase } from './AccessTokenFirebase';
 
@@ -15,22 +15,22 @@ function described(error: unknown): string {
   return errorText(error, true);
 }
 
-/** Posts the push-service token to the back end; the answer changes nothing. */
+const NOTIFICATION_REFRESH = operation({
+  to: 'NOTIFICATIONREFRESH',
+  fields: ['access_token'],
+  anyStatus: true,
+  tags: {
+    url: 'Notifcation REFERESH -------',
+    body: 'Notifcation REFERESH -------',
+    response: 'Notifcation REFERESH :-------',
+  },
+  // The answer changes nothing.
+  parse: () => undefined,
+});
+
+/** Posts the push-service token to the back end; a post that fails is dropped: the next tick posts anew. */
 async function notificationAuthRefresh(token: string): Promise<void> {
-  try {
-    await send({
-      url: WebConstant.NOTIFICATIONREFRESH,
-      form: { access_token: token },
-      anyStatus: true,
-      tags: {
-        url: 'Notifcation REFERESH -------',
-        body: 'Notifcation REFERESH -------',
-        response: 'Notifcation REFERESH :-------',
-      },
-    });
-  } catch {
-    // A post that fails is dropped: the next tick posts a fresh token.
-  }
+  await call(NOTIFICATION_REFRESH, { form: { access_token: token }, failure: 'silent' });
 }
 
 /**

@@ -12,7 +12,7 @@ import { errorText, print } from '../utill/logger/Log';
 import { BannerCarousel, nextCarouselPage } from './BannerCarousel';
 import type { PageController } from './BannerCarousel';
 import { BestCategoriesProduct } from './BestCategoriesProduct';
-import { homeService } from './homeService';
+import { homeService } from './homeFeedService';
 import { openBannerTarget } from './openPages';
 import { SigleAdvertizment } from './SigleAdvertizment';
 import { StayConnected } from './StayConnected';

@@ -84,7 +84,7 @@ const Actions = styled('div')({ display: 'flex', justifyContent: 'flex-end', gap
 
 /** Back on the home screen: asks before closing the app. */
 export function showConfirmExit(navigator: Navigator): void {
-  void navigator.showDialog(
+  navigator.showDialog(
     () => (
       <ExitDialog
         look={HOME_LOOK}
@@ -111,7 +111,7 @@ function closeApp(navigator: Navigator): void {
 
 /** Back on the categories tab: asks before leaving the app; the tab itself never pops. */
 export function showCategoriesExit(navigator: Navigator): void {
-  void navigator.showDialog(
+  navigator.showDialog(
     () => (
       <ExitDialog look={CATEGORIES_LOOK} onYes={() => closeApp(navigator)} onNo={() => navigator.pop()} />
     ),

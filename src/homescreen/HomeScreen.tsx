@@ -3,7 +3,7 @@ import { styled } from '@mui/material/styles';
 import { useBackGuard, useNavigator } from '../navigator';
 import { useAccessTokenRefresh } from '../fire_notification/useAccessTokenRefresh';
 import { HomeFragment } from '../home/HomeFragment';
-import { quietly } from '../network/withLoading';
+import { logFailure } from '../network/withLoading';
 import { appBadge } from '../platform/appBadge';
 import { sessionStore, SessionKeys } from '../platform/sessionStore';
 import { PageColumn } from '../ui/Scaffold';
@@ -12,7 +12,7 @@ import { showToast } from '../utill/toast';
 import { Routes } from '../main/routeNames';
 import { showConfirmExit } from './ExitDialog';
 import { HomeAppBar } from './HomeAppBar';
-import { getBatchCount, notificationService } from './homeServices';
+import { getBatchCount, notificationService } from './shellServices';
 import { showLogoutDialog } from './LogoutDialog';
 import { NavigationDrawer } from './NavigationDrawer';
 import { askToSignIn } from './signInFirst';
@@ -54,7 +54,7 @@ export function HomeScreen() {
 
   /** Asks for the cart count and shows it; yields it, or undefined when there is none to show. */
   const refreshCartCount = useCallback(async (userId: string): Promise<number | undefined> => {
-    const count = await quietly(() => getBatchCount(userId));
+    const count = await getBatchCount(userId, 'quiet');
     if (count !== undefined && live.current) setCartCount(count);
     return count;
   }, []);
@@ -96,7 +96,7 @@ export function HomeScreen() {
     if (userId === '') return undefined;
     let stopped = false;
     const tick = async () => {
-      const bean = await quietly(() => notificationService(userId));
+      const bean = await notificationService(userId);
       if (stopped || !bean?.data) return;
       const count = bean.data.length;
       setNotificationCount(count);
@@ -139,7 +139,7 @@ export function HomeScreen() {
       count = await getBatchCount(userId);
     } catch (error) {
       // No answer: nothing opens and nothing is said; the badge keeps its count.
-      print(`Request failed:--- ${errorText(error, true)}`);
+      logFailure(error);
       return;
     }
     if (!live.current) return;

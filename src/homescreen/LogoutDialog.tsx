@@ -8,7 +8,7 @@ import { colors, font } from '../theme';
 import { DialogCard } from '../ui/DialogCard';
 import { errorText, print } from '../utill/logger/Log';
 import { Routes } from '../main/routeNames';
-import { logoutService } from './homeServices';
+import { logoutService } from './shellServices';
 
 /**
  * Signs the shopper out: the session is emptied and the back end told, side by side, under one
@@ -16,7 +16,7 @@ import { logoutService } from './homeServices';
  * stands alone on the stack.
  */
 export async function logout(navigator: Navigator, userId: string): Promise<void> {
-  const closeLoading = openLoading(navigator);
+  const loading = openLoading(navigator);
   try {
     // The request must name the session it ends: take the token before the clearing removes it.
     const token = await protectedStore()
@@ -32,7 +32,7 @@ export async function logout(navigator: Navigator, userId: string): Promise<void
       }),
     ]);
   } finally {
-    closeLoading();
+    loading.close();
   }
   void navigator.pushNamedAndRemoveUntil(Routes.AskLoginScreen, () => false);
 }
@@ -70,7 +70,7 @@ const CancelButton = styled(ButtonBase)({
 });
 
 export function showLogoutDialog(navigator: Navigator, userId: string): void {
-  void navigator.showDialog(
+  navigator.showDialog(
     () => <LogoutDialog onYes={() => void logout(navigator, userId)} onCancel={() => navigator.pop()} />,
     { barrierDismissible: true, name: 'logout' },
   );

@@ -72,7 +72,7 @@ describe('NavigatorHost', () => {
       const store = host(() => <p>Cart</p>);
       let closed: Promise<unknown> = Promise.resolve();
       act(() => {
-        closed = store.showDialog(() => <p>Quantity Issue</p>, { barrierDismissible });
+        closed = store.showDialog(() => <p>Quantity Issue</p>, { barrierDismissible }).result;
       });
 
       await userEvent.click(screen.getByTestId('barrier'));

@@ -199,9 +199,40 @@ describe('NavigatorStore', () => {
     store.pop('dialog');
     store.pop('price');
 
-    await expect(dialog).resolves.toBe('dialog');
-    await expect(sheet).resolves.toBe('price');
+    await expect(dialog.result).resolves.toBe('dialog');
+    await expect(sheet.result).resolves.toBe('price');
     expect(names(store)).toEqual(['/', Routes.Cart]);
+  });
+
+  it.each([
+    ['a dialog', (store: NavigatorStore) => store.showDialog<string>(page('loading'), { name: 'loading' })],
+    [
+      'a sheet',
+      (store: NavigatorStore) => store.showModalBottomSheet<string>(page('sort'), { name: 'sort' }),
+    ],
+  ])('closes %s by its handle, not whatever was pushed over it meanwhile', async (_kind, open) => {
+    const { store } = stackOf('/Cart');
+    const shown = open(store);
+    expect(shown.id).toBe(store.routes()[2].id);
+    void store.push(page('/ProductDetails'), { name: '/ProductDetails' });
+
+    shown.close('done');
+    shown.close('again');
+
+    await expect(shown.result).resolves.toBe('done');
+    expect(names(store)).toEqual(['/', '/Cart', '/ProductDetails']);
+  });
+
+  it('leaves the stack alone when a handle closes a route that is already gone', async () => {
+    const { store } = stackOf('/Cart');
+    const shown = store.showDialog(page('question'));
+    store.pop('answered');
+    void store.push(page('/Checkout'), { name: '/Checkout' });
+
+    shown.close('late');
+
+    await expect(shown.result).resolves.toBe('answered');
+    expect(names(store)).toEqual(['/', '/Cart', '/Checkout']);
   });
 
   describe('back button', () => {

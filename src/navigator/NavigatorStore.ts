@@ -9,6 +9,7 @@ import type {
   RouteParamList,
   RoutePredicate,
 } from './types';
+import type { DialogHandle } from './types';
 import { routeBuilder } from './registry';
 
 interface GuardRegistration {
@@ -216,11 +217,21 @@ export class NavigatorStore<P extends object = RouteParamList> implements Naviga
     return true;
   }
 
+  /** Pushes a dialog or sheet and hands back its handle, so that its opener can close that very route. */
+  private open<T>(builder: RouteBuilder, options: RouteOptions): DialogHandle<T> {
+    let id = 0;
+    const result = this.enter<T>(builder, options, (entry) => {
+      id = entry.id;
+      this.commit([...this.stack, entry]);
+    });
+    return { id, result, close: (value) => this.removeRoute(id, value) };
+  }
+
   showDialog<T = unknown>(
     builder: RouteBuilder,
     options: { barrierDismissible?: boolean; backPops?: boolean; name?: string } = {},
-  ): Promise<T | undefined> {
-    return this.push<T>(builder, {
+  ): DialogHandle<T> {
+    return this.open<T>(builder, {
       kind: 'dialog',
       barrierDismissible: options.barrierDismissible ?? true,
       backPops: options.backPops ?? true,
@@ -231,8 +242,8 @@ export class NavigatorStore<P extends object = RouteParamList> implements Naviga
   showModalBottomSheet<T = unknown>(
     builder: RouteBuilder,
     options: { barrierDismissible?: boolean; name?: string } = {},
-  ): Promise<T | undefined> {
-    return this.push<T>(builder, {
+  ): DialogHandle<T> {
+    return this.open<T>(builder, {
       kind: 'sheet',
       barrierDismissible: options.barrierDismissible ?? true,
       name: options.name,

@@ -18,3 +18,4 @@ export type {
   NamedRouteBuilder,
   RouteTable,
 } from './types';
+export type { DialogHandle } from './types';

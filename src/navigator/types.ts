@@ -57,6 +57,15 @@ export interface RouteEntry {
 
 export type RoutePredicate = (route: RouteEntry) => boolean;
 
+/** An open dialog or sheet: closed through its own id, whatever was pushed over it since. */
+export interface DialogHandle<T = unknown> {
+  readonly id: number;
+  /** Settles with the value the route is closed with (undefined when closed without one). */
+  readonly result: Promise<T | undefined>;
+  /** Closes this route with `result`; does nothing once it is gone. */
+  close(result?: T): void;
+}
+
 /** Returns true when the back press may pop the route, false when it handled the press itself. */
 export type BackGuard = () => boolean | Promise<boolean>;
 
@@ -107,12 +116,12 @@ export interface Navigator<P extends object = RouteParamList> {
   showDialog<T = unknown>(
     builder: RouteBuilder,
     options?: { barrierDismissible?: boolean; backPops?: boolean; name?: string },
-  ): Promise<T | undefined>;
+  ): DialogHandle<T>;
   /** A modal bottom sheet on the same stack. */
   showModalBottomSheet<T = unknown>(
     builder: RouteBuilder,
     options?: { barrierDismissible?: boolean; name?: string },
-  ): Promise<T | undefined>;
+  ): DialogHandle<T>;
   /** The routes from bottom to top (for tests and predicates). */
   routes(): readonly RouteEntry[];
 }

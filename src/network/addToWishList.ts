@@ -2,9 +2,16 @@ import type { Navigator } from '../navigator';
 import { WishListBean } from '../bean/WishListBean';
 import { print } from '../utill/logger/Log';
 import { showToast } from '../utill/toast';
-import { readAnswer, send } from './request';
-import { WebConstant } from './webconstant';
-import { FAILED_TEXT, reportFailure, withLoading } from './withLoading';
+import { call, operation } from './call';
+
+const ADD_WISHLIST = operation({
+  to: 'ADD_WISHLIST',
+  fields: ['product_id', 'user_id'],
+  tags: { body: 'WISHLIST INPUT:---', url: 'WISHLIST URL:---' },
+  parse: WishListBean.fromJsonMap,
+  // An answer that cannot be read gets the failure toast, as a failed call does.
+  unreadable: 'fails',
+});
 
 export interface AddToWishListArgs {
   /** The product's id as the list or details answer gave it. */
@@ -17,8 +24,8 @@ export interface AddToWishListArgs {
 
 /**
  * Adds a product to the shopper's wishlist and toasts the back end's message, whatever its "error"
- * says. Returns the answer, or undefined when nothing usable came back; the caller marks the product
- * as wished only when an answer came back. Never throws.
+ * says. Returns the answer, or undefined when nothing usable came back (after the failure toast);
+ * the caller marks the product as wished only when an answer came back. Never throws.
  */
 export async function addToWishListService({
   productId,
@@ -30,33 +37,11 @@ export async function addToWishListService({
     return undefined;
   }
   const form = { product_id: productId, user_id: userId };
-  // The reading step sits inside the call so that a thrown failure (toasted where it is caught) and
-  // an unreadable answer stay apart.
-  const call = async () => {
-    const decoded = await send({
-      url: WebConstant.ADD_WISHLIST,
-      form,
-      tags: { body: 'WISHLIST INPUT:---', url: 'WISHLIST URL:---' },
-    });
-    return { bean: readAnswer(decoded, WishListBean.fromJsonMap) };
-  };
-
-  let answer: { bean: WishListBean | undefined } | undefined;
-  if (navigator) {
-    answer = await withLoading(navigator, call);
-  } else {
-    try {
-      answer = await call();
-    } catch (error) {
-      reportFailure(error);
-    }
-  }
-  if (!answer) return undefined;
-  const bean = answer.bean;
-  if (!bean) {
-    showToast(FAILED_TEXT);
-    return undefined;
-  }
+  const bean = await call(
+    ADD_WISHLIST,
+    navigator ? { form, loading: navigator } : { form, failure: 'toast' },
+  );
+  if (!bean) return undefined;
 
   const message = bean.message ?? 'null';
   showToast(message);

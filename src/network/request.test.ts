@@ -2,15 +2,12 @@ import { http, HttpResponse, delay } from 'msw';
 import { setupServer } from 'msw/node';
 import { setProtectedStoreForTests, type ProtectedStore } from '../platform/protectedStore';
 import { setLogSinkForTests } from '../utill/logger/Log';
-import { CartBean } from '../bean/CartBean';
 import {
   FailedToLoadError,
   NoAnswerError,
   REQUEST_TIMEOUT_MS,
   UnreadableAnswerError,
   asMap,
-  readAnswer,
-  request,
   send,
   type Form,
 } from './request';
@@ -265,28 +262,5 @@ describe('the debug log', () => {
     await send({ url: URL, form, tags: { response: 'CART RESPONSE:-----' } });
 
     expect(lines).toEqual([expect.stringMatching(/^CART RESPONSE:-----/)]);
-  });
-});
-
-describe('reading an answer into its record', () => {
-  it('logs "Exceptioin:---" with the error and yields nothing for a wrongly typed answer', () => {
-    expect(readAnswer({ error: '0', count_cart: '3' }, CartBean.fromMap)).toBeUndefined();
-
-    expect(lines).toHaveLength(1);
-    expect(lines[0]).toMatch(/^Exceptioin:---.*count_cart/);
-  });
-
-  it('gives the record of a readable answer', () => {
-    expect(readAnswer({ error: '0', count_cart: 3 }, CartBean.fromMap)).toEqual({ countCart: 3 });
-    expect(lines).toEqual([]);
-  });
-
-  it('sends and reads in one step', async () => {
-    answerWith(() => HttpResponse.json({ count_cart: 2, data: [{ product_qty: 1 }] }));
-
-    await expect(
-      request({ url: URL, form: { user_id: '7' }, parse: CartBean.fromMap }),
-    ).resolves.toBeUndefined();
-    expect(lines.some((line) => line.startsWith('Exceptioin:---'))).toBe(true);
   });
 });

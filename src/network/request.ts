@@ -1,5 +1,7 @@
 import { protectedStore, ProtectedKeys } from '../platform/protectedStore';
-import { errorText, Log, masked, maskedText, maskedUrl, print } from '../utill/logger/Log';
+import { Log, masked, maskedText, maskedUrl, print } from '../utill/logger/Log';
+
+// The transport under `call` (./call.ts): services declare an operation and call it there, never here.
 
 /** A form in the order the operation sends its fields. */
 export type Form = Record<string, string>;
@@ -52,9 +54,14 @@ export interface Request {
   bearer?: string | null;
 }
 
-function log(tags: LogTags | undefined, tag: keyof Omit<LogTags, 'viaLog'>, value: unknown): void {
+/** Writes `value` under the operation's tag `tag`; a tag the operation does not name writes nothing. */
+export function logTag<G extends LogTags>(
+  tags: G | undefined,
+  tag: Exclude<keyof G, 'viaLog'>,
+  value: unknown,
+): void {
   const label = tags?.[tag];
-  if (!label) return;
+  if (typeof label !== 'string' || !label) return;
   if (tags?.viaLog) Log.e(label, value);
   else print(label, value);
 }
@@ -76,13 +83,13 @@ function decode(bytes: ArrayBuffer, contentType: string | null): string {
 /**
  * Sends one back-end call and returns its decoded JSON. Fails with `NoAnswerError`,
  * `UnreadableAnswerError` or `FailedToLoadError` ("Failed to load post").
- * A form that names a "user_id" carries the sign-in token as a bearer header.
+ * A form that names a "user_id" carries the sign-in token as a bearer header (the rule: see call.ts).
  */
 export async function send(request: Request): Promise<unknown> {
   const method = request.method ?? 'POST';
   const form = request.form;
-  log(request.tags, 'url', maskedUrl(request.url));
-  if (form) log(request.tags, 'body', masked(form));
+  logTag(request.tags, 'url', maskedUrl(request.url));
+  if (form) logTag(request.tags, 'body', masked(form));
 
   const headers: Record<string, string> = {};
   let body: string | undefined;
@@ -112,31 +119,13 @@ export async function send(request: Request): Promise<unknown> {
   } finally {
     clearTimeout(timer);
   }
-  log(request.tags, 'response', maskedText(raw));
+  logTag(request.tags, 'response', maskedText(raw));
   if (response.status !== 200 && !request.anyStatus) throw new FailedToLoadError(response.status);
   try {
     return JSON.parse(raw) as unknown;
   } catch (error) {
     throw new UnreadableAnswerError(error);
   }
-}
-
-/**
- * Reads a decoded answer through its record parser. A failure while reading is caught, logged as
- * "Exceptioin:---" with the error, and yields no result.
- */
-export function readAnswer<T>(decoded: unknown, parse: (map: unknown) => T): T | undefined {
-  try {
-    return parse(decoded);
-  } catch (error) {
-    print(`Exceptioin:---${errorText(error)}`);
-    return undefined;
-  }
-}
-
-/** Sends a call and reads its answer: the whole convention in one step. */
-export async function request<T>(req: Request & { parse: (map: unknown) => T }): Promise<T | undefined> {
-  return readAnswer(await send(req), req.parse);
 }
 
 /** Reads the answer as a plain JSON object (for the few answers read straight from the map). */

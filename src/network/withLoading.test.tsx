@@ -3,7 +3,7 @@ import { currentToasts, TOAST_DURATION_MS } from '../utill/toast';
 import { setLogSinkForTests } from '../utill/logger/Log';
 import { Routes } from '../main/routeNames';
 import { FailedToLoadError, NoAnswerError, UnreadableAnswerError } from './request';
-import { FAILED_TEXT, NO_ANSWER_TEXT, openLoading, quietly, withLoading } from './withLoading';
+import { FAILED_TEXT, NO_ANSWER_TEXT, openLoading, quietly, toasting, withLoading } from './withLoading';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -94,7 +94,7 @@ describe('withLoading', () => {
     const showDialog = navigator.showDialog.bind(navigator);
     vi.spyOn(navigator, 'showDialog').mockImplementation((builder, options) => {
       const shown = showDialog(builder, options);
-      void shown.then(closed);
+      void shown.result.then(closed);
       return shown;
     });
 
@@ -134,22 +134,24 @@ describe('withLoading', () => {
 });
 
 describe('openLoading', () => {
-  it('gives one closing action that acts only once', () => {
-    const close = openLoading(navigator);
+  it('gives the handle of its own dialog, whose closing acts only once', async () => {
+    const loading = openLoading(navigator);
+    expect(loading.id).toBe(navigator.routes()[1].id);
     void navigator.push(() => <p>Checkout</p>, { name: Routes.Checkout });
 
-    close();
-    close();
+    loading.close();
+    loading.close();
 
     expect(names(navigator)).toEqual(['/', Routes.Checkout]);
+    await expect(loading.result).resolves.toBe('dialog');
   });
 
   it('does nothing when the dialog is already gone', () => {
-    const close = openLoading(navigator);
+    const loading = openLoading(navigator);
     navigator.popUntil((route) => route.name === '/');
     void navigator.push(() => <p>Cart</p>, { name: Routes.Cart });
 
-    close();
+    loading.close();
 
     expect(names(navigator)).toEqual(['/', Routes.Cart]);
   });
@@ -165,4 +167,26 @@ describe('quietly', () => {
     expect(currentToasts()).toEqual([]);
     expect(names(navigator)).toEqual(['/']);
   });
+});
+
+describe('toasting', () => {
+  it.each([
+    ['an answer', () => Promise.resolve(7), 7, []],
+    [
+      'no answer',
+      () => Promise.reject(new NoAnswerError(new TypeError('offline'))),
+      undefined,
+      [NO_ANSWER_TEXT],
+    ],
+    ['status 500', () => Promise.reject(new FailedToLoadError(500)), undefined, [FAILED_TEXT]],
+  ])(
+    'after %s yields the result or nothing, with the shared toast and no dialog',
+    async (_name, call, expected, toast) => {
+      await expect(toasting(call as () => Promise<unknown>)).resolves.toEqual(expected);
+
+      expect(currentToasts().map((t) => t.message)).toEqual(toast);
+      expect(lines.some((line) => line.startsWith('Request failed:---'))).toBe(toast.length > 0);
+      expect(names(navigator)).toEqual(['/']);
+    },
+  );
 });

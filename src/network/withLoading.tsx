@@ -1,4 +1,4 @@
-import type { Navigator } from '../navigator';
+import type { DialogHandle, Navigator } from '../navigator';
 import { LoadingDialog } from '../utill/LoadingDialog';
 import { showToast } from '../utill/toast';
 import { errorText, print } from '../utill/logger/Log';
@@ -6,24 +6,21 @@ import { failureText } from './failureText';
 
 export { FAILED_TEXT, NO_ANSWER_TEXT } from './failureText';
 
-/** Opens the non-dismissible loading dialog and returns its one closing action. */
-export function openLoading(navigator: Navigator): () => void {
-  void navigator.showDialog(() => <LoadingDialog />, {
+/**
+ * Opens the non-dismissible loading dialog. Its handle closes exactly that dialog (with the result
+ * "dialog"), once, whatever was pushed over it meanwhile.
+ */
+export function openLoading(navigator: Navigator): DialogHandle<string> {
+  const dialog = navigator.showDialog<string>(() => <LoadingDialog />, {
     barrierDismissible: false,
     backPops: false,
     name: 'loading',
   });
-  const routes = navigator.routes();
-  const id = routes[routes.length - 1]?.id;
-  let open = true;
-  return () => {
-    if (!open || id === undefined) return;
-    open = false;
-    navigator.removeRoute(id, 'dialog');
-  };
+  return { ...dialog, close: () => dialog.close('dialog') };
 }
 
-function logFailure(error: unknown): void {
+/** Writes a failed call to the debug log ("Request failed:--- NoAnswerError: ..."). */
+export function logFailure(error: unknown): void {
   print(`Request failed:--- ${errorText(error, true)}`);
 }
 
@@ -33,23 +30,30 @@ export function reportFailure(error: unknown): void {
   showToast(failureText(error));
 }
 
+/** Runs a call whose failure the shopper is told of by the short toast; it then yields undefined. */
+export async function toasting<T>(call: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await call();
+  } catch (error) {
+    reportFailure(error);
+    return undefined;
+  }
+}
+
 /**
  * Runs a back-end call under the loading dialog. The dialog opens before the call and closes
  * exactly once when the answer has arrived (or none came), before the caller acts on the result.
  * A failed call yields undefined and a short toast.
  */
-export async function withLoading<T>(navigator: Navigator, call: () => Promise<T>): Promise<T | undefined> {
-  const close = openLoading(navigator);
-  let result: T;
-  try {
-    result = await call();
-  } catch (error) {
-    close();
-    reportFailure(error);
-    return undefined;
-  }
-  close();
-  return result;
+export function withLoading<T>(navigator: Navigator, call: () => Promise<T>): Promise<T | undefined> {
+  const dialog = openLoading(navigator);
+  return toasting(async () => {
+    try {
+      return await call();
+    } finally {
+      dialog.close();
+    }
+  });
 }
 
 /** Runs a call with no dialog (periodic and background work): failures are logged, never thrown. */

@@ -104,7 +104,7 @@ export function Splash() {
           />
         ),
         { barrierDismissible: false, name: 'update' },
-      );
+      ).result;
       // Closed by the back button: the shopper chose not to update now.
       if (live.current && closed === undefined) void navigationPage();
     };

@@ -1,27 +1,29 @@
 import { ForceUpdate } from '../bean/ForceUpdate';
-import { request } from '../network/request';
-import { WebConstant } from '../network/webconstant';
+import { call, operation } from '../network/call';
 import { platformName } from '../platform/runtime';
 import { errorText, print } from '../utill/logger/Log';
 
+const CHECK_VERSION = operation({
+  to: 'CHECK_VERSION',
+  fields: ['device_type'],
+  tags: {
+    body: 'FORCE UPDATE INPUT:---',
+    response: 'FORCE UPDATE DATA:---',
+    url: 'FORCE UPDATE URL:---',
+    viaLog: true,
+  },
+  parse: ForceUpdate.fromMap,
+  unreadable: 'fails',
+});
+
 /**
  * Asks the back end for the newest build number. Any failure (no answer, a status other than 200,
- * an answer that is not JSON or not a version answer) gives no result.
+ * an answer that is not JSON or not a version answer) gives no result; the splash goes on as if
+ * no update were needed, and the log names the failure as an unreadable answer.
  */
 export async function forceUpdate(): Promise<ForceUpdate | undefined> {
-  const form = { device_type: platformName() === 'ios' ? 'ios' : 'android' };
   try {
-    return await request({
-      url: WebConstant.CHECK_VERSION,
-      form,
-      tags: {
-        body: 'FORCE UPDATE INPUT:---',
-        response: 'FORCE UPDATE DATA:---',
-        url: 'FORCE UPDATE URL:---',
-        viaLog: true,
-      },
-      parse: ForceUpdate.fromMap,
-    });
+    return await call(CHECK_VERSION, { form: { device_type: platformName() === 'ios' ? 'ios' : 'android' } });
   } catch (error) {
     print(`Exceptioin:---${errorText(error)}`);
     return undefined;

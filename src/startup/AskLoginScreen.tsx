@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import TextField from '@mui/material/TextField';
 import { useNavigator } from '../navigator';
 import { EMAIL_PATTERN, MOBILE_PATTERN, isNumeric } from '../utill/patterns';
 import { showToast } from '../utill/toast';
-import { BrandLogo, Heading, Lead, SignInPage, WideButton, fieldSx } from './SignInParts';
+import { BrandLogo, Heading, Lead, SignInPage, WideButton, SignInField, fieldSx } from './SignInParts';
 import { isOnline } from './connection';
 import { useOneAtATime } from './useOneAtATime';
 import { checkUserDetailsService } from './signinServices';
@@ -50,19 +49,12 @@ export function AskLoginScreen() {
       <BrandLogo />
       <Heading>Login or Signup</Heading>
       <Lead>{'Please provide your mobile number\n or email to continue'}</Lead>
-      <TextField
-        variant="standard"
-        fullWidth
+      <SignInField
         label="Email/Mobile Number"
         value={entry}
-        onChange={(event) => setEntry(event.target.value)}
-        onKeyDown={(event) => {
-          // Done closes the keyboard; it does not submit.
-          if (event.key === 'Enter') (event.target as HTMLElement).blur();
-        }}
-        slotProps={{
-          htmlInput: { inputMode: 'email', enterKeyHint: 'done', autoComplete: 'username', autoCapitalize: 'none', spellCheck: false },
-        }}
+        onValue={setEntry}
+        onEnter={(field) => field.blur()}
+        htmlInput={{ inputMode: 'email', enterKeyHint: 'done', autoComplete: 'username', autoCapitalize: 'none', spellCheck: false }}
         sx={{ ...fieldSx, mb: 4 }}
       />
       <WideButton onClick={() => void oneAtATime(validation)}>Sign in</WideButton>

@@ -1,12 +1,11 @@
 import { useRef, useState } from 'react';
-import TextField from '@mui/material/TextField';
 import InputAdornment from '@mui/material/InputAdornment';
 import { styled } from '@mui/material/styles';
 import { useNavigator } from '../navigator';
 import { AppBar, PageColumn } from '../ui/Scaffold';
 import { colors, spacing } from '../theme';
 import { showToast } from '../utill/toast';
-import { BrandLogo, EditIcon, Heading, WideButton, fieldSx } from './SignInParts';
+import { BrandLogo, EditIcon, Heading, WideButton, SignInField, fieldSx } from './SignInParts';
 import { isOnline, readyDeviceToken } from './connection';
 import { useOneAtATime } from './useOneAtATime';
 import { signInService } from './signinServices';
@@ -47,39 +46,28 @@ export function LoginScreen({ userName }: { userName?: string }) {
         <BrandLogo />
         <Heading>Login</Heading>
         <Gap />
-        <TextField
-          variant="standard"
-          fullWidth
+        <SignInField
           label="Username or Email"
           value={name}
-          onChange={(event) => setName(event.target.value)}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter') passwordRef.current?.focus();
+          onValue={setName}
+          onEnter={() => passwordRef.current?.focus()}
+          htmlInput={{ enterKeyHint: 'next', autoComplete: 'username', autoCapitalize: 'none', spellCheck: false }}
+          input={{
+            endAdornment: (
+              <InputAdornment position="end">
+                <EditIcon onClick={() => navigator.pop()} />
+              </InputAdornment>
+            ),
           }}
-          slotProps={{
-            htmlInput: { enterKeyHint: 'next', autoComplete: 'username', autoCapitalize: 'none', spellCheck: false },
-            input: {
-              endAdornment: (
-                <InputAdornment position="end">
-                  <EditIcon onClick={() => navigator.pop()} />
-                </InputAdornment>
-              ),
-            },
-          }}
-          sx={fieldSx}
         />
-        <TextField
-          variant="standard"
-          fullWidth
+        <SignInField
           type="password"
           label="Password"
           value={password}
           inputRef={passwordRef}
-          onChange={(event) => setPassword(event.target.value)}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter') (event.target as HTMLElement).blur();
-          }}
-          slotProps={{ htmlInput: { enterKeyHint: 'done', autoComplete: 'current-password' } }}
+          onValue={setPassword}
+          onEnter={(field) => field.blur()}
+          htmlInput={{ enterKeyHint: 'done', autoComplete: 'current-password' }}
           sx={{ ...fieldSx, mb: 4 }}
         />
         <WideButton onClick={() => void oneAtATime(signIn)}>Sign in</WideButton>

@@ -3,13 +3,12 @@ import Button from '@mui/material/Button';
 import { styled } from '@mui/material/styles';
 import { useNavigator } from '../navigator';
 import { EMAIL_PATTERN } from '../utill/patterns';
-import { showToast } from '../utill/toast';
 import { colors, font } from '../theme';
 import { Routes } from '../main/routeNames';
 import { BrandLogo, EditIcon, Heading, Lead, SignInPage, WideButton, CodeCountDown } from './SignInParts';
 import { CodeBoxRow, OtpInput } from './OtpInput';
 import { useCodeBoxes } from './useCodeBoxes';
-import { readyDeviceToken } from './connection';
+import { verifyCode } from './verifyCode';
 import { useOneAtATime } from './useOneAtATime';
 import { sendOtpService, signInService } from './signinServices';
 import { saveSession } from './saveSession';
@@ -51,16 +50,11 @@ export function LoginWithOtp({ userName }: { userName?: string }) {
     boxes.clear();
   }
 
-  async function verify() {
-    await readyDeviceToken();
-    const code = boxes.code;
-    if (code === '') {
-      showToast('Please enter otp');
-      return;
-    }
-    const user = await signInService(navigator, { userName: name, password: code, isOtp: true });
-    if (!(user && (await saveSession(user, navigator)))) boxes.refocus();
-  }
+  const verify = () =>
+    verifyCode(boxes, async (code) => {
+      const user = await signInService(navigator, { userName: name, password: code, isOtp: true });
+      return user && (await saveSession(user, navigator)) ? 'done' : 'again';
+    });
 
   return (
     <SignInPage label="Code Verification">

@@ -11,7 +11,7 @@ import { BrandLogo, Heading, Lead, SignInPage, WideButton, CodeCountDown } from 
 import { CodeBoxRow } from './OtpInput';
 import { OtpVerifyInput } from './OtpVerifyInput';
 import { useCodeBoxes } from './useCodeBoxes';
-import { readyDeviceToken } from './connection';
+import { verifyCode } from './verifyCode';
 import { useOneAtATime } from './useOneAtATime';
 import { resendOtpService, verifyOtpService } from './signinServices';
 import { saveSession } from './saveSession';
@@ -59,26 +59,21 @@ export function OtpVerify({ mobile }: { mobile?: string }) {
     boxes.refocus();
   }
 
-  async function verify() {
-    await readyDeviceToken();
-    const code = boxes.code;
-    if (code === '') {
-      showToast('Please enter otp');
-      return;
-    }
-    const tuid = await pendingId;
-    if (tuid === '') {
-      showToast(SIGN_UP_AGAIN_TEXT);
-      return;
-    }
-    const user = await verifyOtpService(navigator, code, tuid);
-    if (user?.data) {
-      if (await saveSession(user, navigator)) return;
-    } else if (user) {
-      showToast('Incorrect Otp');
-    }
-    boxes.refocus();
-  }
+  const verify = () =>
+    verifyCode(boxes, async (code) => {
+      const tuid = await pendingId;
+      if (tuid === '') {
+        showToast(SIGN_UP_AGAIN_TEXT);
+        return 'done';
+      }
+      const user = await verifyOtpService(navigator, code, tuid);
+      if (user?.data) {
+        if (await saveSession(user, navigator)) return 'done';
+      } else if (user) {
+        showToast('Incorrect Otp');
+      }
+      return 'again';
+    });
 
   return (
     <SignInPage label="Verify Otp">

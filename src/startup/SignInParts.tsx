@@ -1,8 +1,10 @@
 import { CountDownTimer } from '../utill/CountDownTimer';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
+import TextField from '@mui/material/TextField';
 import { styled } from '@mui/material/styles';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { colors, font, spacing } from '../theme';
 import { asset } from '../ui/asset';
 
@@ -111,6 +113,49 @@ export const fieldSx = {
   '& .MuiInput-underline:before': { borderBottomColor: colors.fieldLine },
   '& .MuiInput-underline:after': { borderBottomColor: colors.teal },
 } as const;
+
+/**
+ * A sign-in text field in the shared look. The keyboard's Enter (its "next" or "done" key) goes to
+ * `onEnter` with the field's input, which moves the focus on or closes the keyboard; it never submits.
+ */
+export function SignInField({
+  label,
+  value,
+  onValue,
+  onEnter,
+  type,
+  inputRef,
+  htmlInput,
+  input,
+  sx = fieldSx,
+}: {
+  label: string;
+  value: string;
+  onValue: (value: string) => void;
+  onEnter: (field: HTMLElement) => void;
+  type?: string;
+  inputRef?: Ref<HTMLInputElement>;
+  htmlInput: Record<string, unknown>;
+  input?: { endAdornment: ReactNode };
+  sx?: SxProps<Theme>;
+}) {
+  return (
+    <TextField
+      variant="standard"
+      fullWidth
+      label={label}
+      value={value}
+      type={type}
+      inputRef={inputRef}
+      onChange={(event) => onValue(event.target.value)}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') onEnter(event.target as HTMLElement);
+      }}
+      slotProps={{ htmlInput, input }}
+      sx={sx}
+    />
+  );
+}
 
 /**
  * The row under the code boxes: the code's count-down, running while `counting`, then "0.00" until

@@ -1,13 +1,11 @@
 import { useRef, useState } from 'react';
-import type { KeyboardEvent } from 'react';
-import TextField from '@mui/material/TextField';
 import InputAdornment from '@mui/material/InputAdornment';
 import { styled } from '@mui/material/styles';
 import { useNavigator } from '../navigator';
 import { SessionKeys } from '../platform/sessionStore';
 import { EMAIL_PATTERN, MOBILE_PATTERN } from '../utill/patterns';
 import { showToast } from '../utill/toast';
-import { BrandLogo, EditIcon, Heading, SignInPage, WideButton, fieldSx } from './SignInParts';
+import { BrandLogo, EditIcon, Heading, SignInPage, WideButton, SignInField, fieldSx } from './SignInParts';
 import { isOnline, readyDeviceToken } from './connection';
 import { useOneAtATime } from './useOneAtATime';
 import { signUpService } from './signinServices';
@@ -85,22 +83,20 @@ export function SignUpScreen({ isEmail, userName }: { isEmail?: boolean; userNam
     input: Record<string, unknown>,
     adornment?: ReturnType<typeof editIcon>,
   ) => (
-    <TextField
-      variant="standard"
-      fullWidth
+    <SignInField
       label={label}
       value={form[name]}
       type={name === 'password' ? 'password' : 'text'}
       inputRef={(element: HTMLInputElement | null) => {
         refs.current[name] = element;
       }}
-      onChange={(event) => setForm((current) => ({ ...current, [name]: event.target.value }))}
-      onKeyDown={(event: KeyboardEvent<HTMLDivElement>) => {
-        if (event.key !== 'Enter') return;
+      onValue={(value) => setForm((current) => ({ ...current, [name]: value }))}
+      onEnter={(field) => {
         if (next) refs.current[next]?.focus();
-        else (event.target as HTMLElement).blur();
+        else field.blur();
       }}
-      slotProps={{ htmlInput: { enterKeyHint: next ? 'next' : 'done', ...input }, input: adornment }}
+      htmlInput={{ enterKeyHint: next ? 'next' : 'done', ...input }}
+      input={adornment}
       sx={name === 'password' ? { ...fieldSx, mb: 4 } : fieldSx}
     />
   );

@@ -1,10 +1,8 @@
 import type { Navigator } from '../navigator';
 import { AskLogin } from '../bean/AskLogin';
 import { User } from '../bean/User';
-import { asMap, request } from '../network/request';
-import type { Form } from '../network/request';
-import { WebConstant } from '../network/webconstant';
-import { withLoading } from '../network/withLoading';
+import { call, operation } from '../network/call';
+import { asMap } from '../network/request';
 import { getDeviceToken } from '../fire_notification/deviceToken';
 import { print } from '../utill/logger/Log';
 import { showToast } from '../utill/toast';
@@ -21,72 +19,110 @@ function toast(message: string): void {
   if (message !== '') showToast(message);
 }
 
-/** Whether an account exists for the mobile number or e-mail address, as typed. */
-export function checkUserDetailsService(navigator: Navigator, userName: string): Promise<AskLogin | undefined> {
-  return withLoading(navigator, () =>
-    request({
-      url: WebConstant.CHECK_USER,
-      form: { user_name: userName },
-      tags: { response: 'USERCHECK:-------', url: 'USERCHECK:-------' },
-      anyStatus: true,
-      parse: AskLogin.fromJsonMap,
-    }),
-  );
-}
+const CHECK_USER = operation({
+  to: 'CHECK_USER',
+  fields: ['user_name'],
+  tags: { response: 'USERCHECK:-------', url: 'USERCHECK:-------' },
+  anyStatus: true,
+  parse: AskLogin.fromJsonMap,
+});
 
 type SignInAnswer = { user: User } | { refused: string } | { ignored: true };
 
-/**
- * The sign-in, by password or (with "is_otp" "1") by one-time code. "error" "0" gives the user;
- * "1" is a refusal whose message is shown; any other answer yields nothing.
- */
+/** The sign-in: "error" "0" gives the user; "1" is a refusal whose message is shown; any other, nothing. */
+function signInOperation(byCode: boolean) {
+  return operation({
+    to: 'LOGIN',
+    fields: ['user_name', 'password', 'is_otp', 'device_token'],
+    tags: {
+      response: 'SIGNIN:-------',
+      body: byCode ? 'SIGNIN:-------' : 'SIGNIN SEND:-------',
+      url: 'SIGNIN URL:-------',
+    },
+    anyStatus: true,
+    parse: (decoded): SignInAnswer => {
+      if (byCode) print('jsonData=====', decoded);
+      const map = asMap(decoded);
+      if (map.error === '0') {
+        if (byCode) print('map=====', map);
+        return { user: User.fromMap(map) };
+      }
+      if (map.error === '1') return { refused: messageOf(map) };
+      return { ignored: true };
+    },
+  });
+}
+
+const SIGN_IN = { byPassword: signInOperation(false), byCode: signInOperation(true) };
+
+const SEND_OTP = operation({
+  to: 'SENDOTP',
+  fields: ['user_name'],
+  tags: { response: 'SENDOTP:-------', body: 'SENDOTP body:-------', url: 'SENDOTP URL:-------' },
+  anyStatus: true,
+  parse: asMap,
+});
+
+const SIGN_UP = operation({
+  to: 'USER_SIGNUP',
+  fields: ['email', 'password', 'mobile', 'first_name', 'last_name', 'android_device_token'],
+  tags: { response: 'SIGNUP:-------', body: 'SIGNUP:-------', url: 'SIGNUP URL:-------' },
+  anyStatus: true,
+  parse: (decoded): { tuid: string } | { refused: string } => {
+    const map = asMap(decoded);
+    if (map.error !== '0') return { refused: messageOf(map) };
+    if (typeof map.tuid !== 'string') throw new TypeError('The sign-up answer has no "tuid"');
+    return { tuid: map.tuid };
+  },
+});
+
+const RESEND_OTP = operation({
+  to: 'RESEND_OTP',
+  fields: ['mobile_no'],
+  tags: { response: 'RESEND_OTP:-------', url: 'RESEND_OTP URL:-------', body: 'RESEND_OTP body:-------' },
+  anyStatus: true,
+  parse: (decoded) => {
+    const map = asMap(decoded);
+    return { sent: map.error === '0', message: messageOf(map) };
+  },
+});
+
+const VERIFY_OTP = operation({
+  to: 'VERIFY_OTP',
+  fields: ['otp', 'tuid', 'device_token'],
+  tags: { response: 'VERIFY_OTP:-------', body: 'VERIFY_OTP body:-------', url: 'VERIFY_OTP URL:-------' },
+  parse: User.fromMap,
+});
+
+/** Whether an account exists for the mobile number or e-mail address, as typed. */
+export function checkUserDetailsService(
+  navigator: Navigator,
+  userName: string,
+): Promise<AskLogin | undefined> {
+  return call(CHECK_USER, { form: { user_name: userName }, loading: navigator });
+}
+
+/** The sign-in, by password or (with "is_otp" "1") by one-time code; a refusal's message is shown. */
 export async function signInService(
   navigator: Navigator,
   credentials: { userName: string; password: string; isOtp: boolean },
 ): Promise<User | undefined> {
-  const form: Form = {
-    user_name: credentials.userName,
-    password: credentials.password,
-    is_otp: credentials.isOtp ? '1' : '0',
-    device_token: getDeviceToken(),
-  };
-  const answer = await withLoading(navigator, () =>
-    request<SignInAnswer>({
-      url: WebConstant.LOGIN,
-      form,
-      tags: {
-        response: 'SIGNIN:-------',
-        body: credentials.isOtp ? 'SIGNIN:-------' : 'SIGNIN SEND:-------',
-        url: 'SIGNIN URL:-------',
-      },
-      anyStatus: true,
-      parse: (decoded) => {
-        if (credentials.isOtp) print('jsonData=====', decoded);
-        const map = asMap(decoded);
-        if (map.error === '0') {
-          if (credentials.isOtp) print('map=====', map);
-          return { user: User.fromMap(map) };
-        }
-        if (map.error === '1') return { refused: messageOf(map) };
-        return { ignored: true };
-      },
-    }),
-  );
+  const answer = await call(credentials.isOtp ? SIGN_IN.byCode : SIGN_IN.byPassword, {
+    form: {
+      user_name: credentials.userName,
+      password: credentials.password,
+      is_otp: credentials.isOtp ? '1' : '0',
+      device_token: getDeviceToken(),
+    },
+    loading: navigator,
+  });
   if (answer && 'refused' in answer) toast(answer.refused);
   return answer && 'user' in answer ? answer.user : undefined;
 }
 
 /** Asks for a sign-in code; true when the back end answered with a JSON object. */
 export async function sendOtpService(navigator: Navigator, userName: string): Promise<boolean> {
-  const answer = await withLoading(navigator, () =>
-    request({
-      url: WebConstant.SENDOTP,
-      form: { user_name: userName },
-      tags: { response: 'SENDOTP:-------', body: 'SENDOTP body:-------', url: 'SENDOTP URL:-------' },
-      anyStatus: true,
-      parse: asMap,
-    }),
-  );
+  const answer = await call(SEND_OTP, { form: { user_name: userName }, loading: navigator });
   return answer !== undefined;
 }
 
@@ -100,7 +136,7 @@ export interface SignUpForm {
 
 /** Creates the pending account; gives its "tuid", or nothing after a refusal (shown) or a failure. */
 export async function signUpService(navigator: Navigator, fields: SignUpForm): Promise<string | undefined> {
-  const form: Form = {
+  const form = {
     email: fields.email,
     password: fields.password,
     mobile: fields.mobile,
@@ -110,51 +146,24 @@ export async function signUpService(navigator: Navigator, fields: SignUpForm): P
     android_device_token: '',
   };
   print(' NOTIFICATIO TOKEN', form);
-  const answer = await withLoading(navigator, () =>
-    request<{ tuid: string } | { refused: string }>({
-      url: WebConstant.USER_SIGNUP,
-      form,
-      tags: { response: 'SIGNUP:-------', body: 'SIGNUP:-------', url: 'SIGNUP URL:-------' },
-      anyStatus: true,
-      parse: (decoded) => {
-        const map = asMap(decoded);
-        if (map.error !== '0') return { refused: messageOf(map) };
-        if (typeof map.tuid !== 'string') throw new TypeError('The sign-up answer has no "tuid"');
-        return { tuid: map.tuid };
-      },
-    }),
-  );
+  const answer = await call(SIGN_UP, { form, loading: navigator });
   if (answer && 'refused' in answer) toast(answer.refused);
   return answer && 'tuid' in answer ? answer.tuid : undefined;
 }
 
 /** Asks for a new registration code; true when it was sent. The answer's message is shown. */
 export async function resendOtpService(navigator: Navigator, mobile: string): Promise<boolean | undefined> {
-  const answer = await withLoading(navigator, () =>
-    request({
-      url: WebConstant.RESEND_OTP,
-      form: { mobile_no: mobile },
-      tags: { response: 'RESEND_OTP:-------', url: 'RESEND_OTP URL:-------', body: 'RESEND_OTP body:-------' },
-      anyStatus: true,
-      parse: (decoded) => {
-        const map = asMap(decoded);
-        return { sent: map.error === '0', message: messageOf(map) };
-      },
-    }),
-  );
+  const answer = await call(RESEND_OTP, { form: { mobile_no: mobile }, loading: navigator });
   if (!answer) return undefined;
   toast(answer.message);
   return answer.sent;
 }
 
 /** Sends the registration code with the pending account's id; a refused code gives a user without data. */
-export function verifyOtpService(navigator: Navigator, code: string, tuid: string): Promise<User | undefined> {
-  return withLoading(navigator, () =>
-    request({
-      url: WebConstant.VERIFY_OTP,
-      form: { otp: code, tuid, device_token: getDeviceToken() },
-      tags: { response: 'VERIFY_OTP:-------', body: 'VERIFY_OTP body:-------', url: 'VERIFY_OTP URL:-------' },
-      parse: User.fromMap,
-    }),
-  );
+export function verifyOtpService(
+  navigator: Navigator,
+  code: string,
+  tuid: string,
+): Promise<User | undefined> {
+  return call(VERIFY_OTP, { form: { otp: code, tuid, device_token: getDeviceToken() }, loading: navigator });
 }

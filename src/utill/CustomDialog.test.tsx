@@ -11,7 +11,7 @@ function openQuantityIssue() {
   act(() => {
     closed = store.showDialog(() => (
       <CustomDialog title="Quantity Issue" description="200" buttonText="Okay" />
-    ));
+    )).result;
   });
   return { store, closed };
 }

@@ -27,7 +27,7 @@ describe('LoadingDialog', () => {
     render(<NavigatorHost store={store} />);
     let close = () => {};
     act(() => {
-      close = openLoading(store);
+      close = openLoading(store).close;
     });
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
 

@@ -1,17 +1,21 @@
 import { Category } from '../../bean/Category';
-import { asMap, send } from '../../network/request';
-import { WebConstant } from '../../network/webconstant';
+import { call, operation } from '../../network/call';
+import { asMap } from '../../network/request';
 import { BroadcastSubject } from '../BroadcastSubject';
+
+const CATEGORY = operation({
+  to: 'CATEGORY',
+  method: 'GET',
+  tags: { url: 'CATEGORY SERVICE CALL:------' },
+  parse: (decoded) => Category.fromJsonMap(asMap(decoded)),
+  // The stream carries the failure to the categories tab, which shows it.
+  unreadable: 'fails',
+});
 
 /** Loads the category tree from the back end. */
 export class CategoryApiProvider {
-  async fetchMovieList(): Promise<Category> {
-    const decoded = await send({
-      url: WebConstant.CATEGORY,
-      method: 'GET',
-      tags: { url: 'CATEGORY SERVICE CALL:------' },
-    });
-    return Category.fromJsonMap(asMap(decoded));
+  fetchMovieList(): Promise<Category> {
+    return call(CATEGORY);
   }
 }
 

@@ -1,0 +1,162 @@
+import type { Navigator } from '../navigator';
+import { errorText, masked, maskedUrl, print } from '../utill/logger/Log';
+import { showToast } from '../utill/toast';
+import { logTag, send } from './request';
+import type { LogTags } from './request';
+import { WebConstant } from './webconstant';
+import type { Operation as OperationName } from './webconstant';
+import { FAILED_TEXT, quietly, toasting, withLoading } from './withLoading';
+
+// The one way a service calls the back end. An operation is declared once, beside its service:
+//
+//   const CHECK_USER = operation({
+//     to: 'CHECK_USER',                 // its address in WebConstant
+//     fields: ['user_name'],            // its form, in the order the back end reads it
+//     tags: { url: 'USERCHECK:-------', response: 'USERCHECK:-------' },
+//     anyStatus: true,
+//     parse: AskLogin.fromJsonMap,      // the record's reader
+//   });
+//
+// and a service calls it with its form and what a failure does:
+//
+//   call(CHECK_USER, { form: { user_name: userName }, loading: navigator });
+//
+// The bearer rule: a form that names "user_id" carries the sign-in token as
+// `Authorization: Bearer <token>`, read from the protected store at the moment of the call, or the
+// `bearer` given to the call (logout reads it before the session is cleared). Other forms, GETs and
+// POSTs without a form carry no token.
+
+/** The fields of an operation's form, in the order the back end reads them. */
+export type Fields = readonly string[];
+
+/** The form of an operation whose fields are `F`: each field a text. */
+export type FormOf<F extends Fields> = { readonly [K in F[number]]: string };
+
+/** What an answer its reader refuses does: yield no result (logged "Exceptioin:---"), or fail the call. */
+export type Unreadable = 'no result' | 'fails';
+
+/** Log tags beyond those of the transport: lines written once the answer is in. */
+export interface CallTags extends LogTags {
+  /** The address again, once the answer has come ("Home Data URL---"). */
+  urlOnAnswer?: string;
+  /** The form again, masked, once the answer has come ("NOTIFICATION INPUT:---"). */
+  bodyOnAnswer?: string;
+  /** The decoded answer, masked, once its reader accepted it ("map:---"). */
+  mapOnRead?: string;
+}
+
+export interface OperationSpec<F extends Fields, T, U extends Unreadable> {
+  /** The operation's name in `WebConstant`, or the address of a third-party endpoint; read at each call. */
+  readonly to: OperationName | (() => string);
+  /** POST unless said otherwise; a GET has no fields. */
+  readonly method?: 'POST' | 'GET';
+  /** The form's fields in the back end's order: the form goes in this order, however it was written. */
+  readonly fields?: F;
+  /** Its log tags; a line without a tag is not written, and an operation without tags logs nothing. */
+  readonly tags?: CallTags;
+  /** Read the answer whatever the HTTP status (the sign-in calls); otherwise any status but 200 fails. */
+  readonly anyStatus?: boolean;
+  /** The record's reader (`fromMap`); it throws for an answer it cannot read. */
+  readonly parse: (decoded: unknown) => T;
+  /** "no result" unless the caller must know why the answer could not be read (a screen's failure state). */
+  readonly unreadable?: U;
+}
+
+/** Declares an operation; the form's type comes from `fields`. */
+export function operation<
+  const F extends Fields = readonly [],
+  T = unknown,
+  const U extends Unreadable = 'no result',
+>(spec: OperationSpec<F, T, U>): OperationSpec<F, T, U> {
+  return spec;
+}
+
+/**
+ * What a failed call does (no answer, a status other than 200 without `anyStatus`, an answer that is
+ * not JSON, or, for an operation that `unreadable: 'fails'`, an answer its reader refuses):
+ * - 'reject' (the default): the call rejects with the failure, for a caller that shows it (a failure
+ *   view, a stream's error) or logs it its own way;
+ * - 'quiet': logged only ("Request failed:--- ..."), no result: periodic and background work;
+ * - 'silent': dropped unlogged, no result: posts whose answer changes nothing;
+ * - 'toast': logged, the shared failure toast (NO_ANSWER_TEXT or FAILED_TEXT), no result.
+ * `loading: navigator` runs the call under the loading dialog (`withLoading`) and fails as 'toast'.
+ */
+export type Failure = 'reject' | 'quiet' | 'silent' | 'toast';
+
+type Handling = { failure?: Failure; loading?: undefined } | { loading: Navigator; failure?: undefined };
+
+type FormPart<F extends Fields> = F extends readonly [] ? { form?: undefined } : { form: FormOf<F> };
+
+interface Common {
+  /** The sign-in token to send instead of the stored one (read beforehand; null sends none). */
+  bearer?: string | null;
+}
+
+export type CallOptions<F extends Fields> = FormPart<F> & Handling & Common;
+type Rejecting<F extends Fields> = FormPart<F> & { failure?: 'reject'; loading?: undefined } & Common;
+
+/** Options may be left out for an operation without a form. */
+type Args<F extends Fields, O> = F extends readonly [] ? [options?: O] : [options: O];
+
+type Reading<T> = { read: T } | { unreadable: unknown };
+
+/** Rejecting on every failure, for an operation that fails on an unreadable answer: yields the record. */
+export function call<F extends Fields, T>(
+  op: OperationSpec<F, T, 'fails'>,
+  ...args: Args<F, Rejecting<F>>
+): Promise<T>;
+/** Yields the record, or undefined: no result, or a failure the chosen handling has dealt with. */
+export function call<F extends Fields, T, U extends Unreadable>(
+  op: OperationSpec<F, T, U>,
+  ...args: Args<F, CallOptions<F>>
+): Promise<T | undefined>;
+export async function call<F extends Fields, T, U extends Unreadable>(
+  op: OperationSpec<F, T, U>,
+  ...[options]: Args<F, CallOptions<F>>
+): Promise<T | undefined> {
+  const given: CallOptions<F> | undefined = options;
+  const url = typeof op.to === 'function' ? op.to() : WebConstant[op.to];
+  const written: Record<string, string> | undefined = given?.form;
+  const form =
+    op.fields && written ? Object.fromEntries(op.fields.map((field) => [field, written[field]])) : undefined;
+  const tags = op.tags;
+
+  const attempt = async (): Promise<Reading<T>> => {
+    const decoded = await send({
+      url,
+      method: op.method,
+      form,
+      tags,
+      anyStatus: op.anyStatus,
+      bearer: given?.bearer,
+    });
+    logTag(tags, 'urlOnAnswer', maskedUrl(url));
+    if (form) logTag(tags, 'bodyOnAnswer', masked(form));
+    let read: T;
+    try {
+      read = op.parse(decoded);
+    } catch (error) {
+      return { unreadable: error };
+    }
+    logTag(tags, 'mapOnRead', decoded);
+    return { read };
+  };
+
+  const failure: Failure = given?.loading ? 'toast' : (given?.failure ?? 'reject');
+  let reading: Reading<T> | undefined;
+  if (given?.loading) reading = await withLoading(given.loading, attempt);
+  else if (failure === 'toast') reading = await toasting(attempt);
+  else if (failure === 'quiet') reading = await quietly(attempt);
+  else if (failure === 'silent') reading = await attempt().catch(() => undefined);
+  else reading = await attempt();
+
+  if (reading === undefined) return undefined;
+  if ('read' in reading) return reading.read;
+  if (failure === 'silent') return undefined;
+  const fails = op.unreadable === 'fails';
+  // A caller that gets the failure logs it; otherwise the log is where it shows.
+  if (fails && failure === 'reject') throw reading.unreadable;
+  if (tags) print(`Exceptioin:---${errorText(reading.unreadable)}`);
+  if (fails && failure === 'toast') showToast(FAILED_TEXT);
+  return undefined;
+}
