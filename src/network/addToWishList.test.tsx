@@ -1,14 +1,12 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { NavigatorStore } from '../navigator';
 import { setProtectedStoreForTests } from '../platform/protectedStore';
 import { setLogSinkForTests } from '../utill/logger/Log';
-import { recordToasts } from '../test/appKit';
 import { addToWishListService } from './addToWishList';
 import { WebConstant } from './webconstant';
 import { FAILED_TEXT, NO_ANSWER_TEXT } from './withLoading';
+import { recordToasts, server } from '../test/kit';
 
-const server = setupServer();
 let sent: { body: string; authorization: string | null }[];
 let lines: string[];
 
@@ -26,8 +24,6 @@ let shown: string[];
 let stopListening: () => void;
 const toasts = () => shown;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   shown = [];
   stopListening = recordToasts(shown);
@@ -42,9 +38,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   stopListening();
-  server.resetHandlers();
-  setLogSinkForTests(null);
-  setProtectedStoreForTests(null);
 });
 
 describe('addToWishListService', () => {
