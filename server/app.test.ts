@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Writable } from 'node:stream';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { postForm, startStandIn, tokenFor } from './testing';
+import { postForm, startStandIn, tokenFor, useStandIn } from './testing';
 import { DEMO_USER_ID, createUser } from './areas/account/users';
 
 const count = (standIn: Awaited<ReturnType<typeof startStandIn>>, table: string) =>
@@ -18,19 +18,15 @@ const USER_OPERATIONS: Array<[string, Record<string, string>]> = [
 ];
 
 describe('operations that name a shopper', () => {
-  let standIn: Awaited<ReturnType<typeof startStandIn>>;
+  const standIn = useStandIn();
   let demoToken: string;
   let otherToken: string;
   beforeAll(async () => {
-    standIn = await startStandIn();
     demoToken = tokenFor(standIn, DEMO_USER_ID);
     otherToken = tokenFor(
       standIn,
       createUser(standIn.db, { fname: 'Dev', lname: 'P', email: null, mobile: '9000000009', password: null }),
     );
-  });
-  afterAll(async () => {
-    await standIn.app.close();
   });
 
   it.each(USER_OPERATIONS)('%s answers JSON in UTF-8 to the token owner', async (path, form) => {
@@ -66,7 +62,16 @@ describe('operations that name a shopper', () => {
 });
 
 // Tables that the demo data fills.
-const SEEDED_TABLES = ['products', 'categories', 'addresses', 'notifications', 'cart_items', 'stores', 'coupons', 'users'];
+const SEEDED_TABLES = [
+  'products',
+  'categories',
+  'addresses',
+  'notifications',
+  'cart_items',
+  'stores',
+  'coupons',
+  'users',
+];
 
 describe('the database file', () => {
   const dir = mkdtempSync(join(tmpdir(), 'orvel-db-'));
@@ -162,7 +167,7 @@ describe('the built app', () => {
     ['/assets/index-gone.js', 404],
     ['/media/products/none.svg', 404],
     ['/v7/user/no_such_operation', 404],
-  ])('answers GET %s with %i, the page only for the app\'s own paths', async (path, status) => {
+  ])("answers GET %s with %i, the page only for the app's own paths", async (path, status) => {
     const standIn = await startStandIn({ appDir });
     try {
       const response = await fetch(`${standIn.url}${path}`);

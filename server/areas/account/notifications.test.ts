@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { allTexts, kindsOf, postForm, startStandIn, tokenFor } from '../../testing';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { allTexts, kindsOf, postForm, useStandIn, tokenFor } from '../../testing';
 import { DEMO_USER_ID, createUser } from './users';
 import { indianDateText } from './notifications';
 
-let standIn: Awaited<ReturnType<typeof startStandIn>>;
+const standIn = useStandIn();
 let token: string;
 const load = (form: Record<string, string>, auth = token) =>
   postForm(`${standIn.url}/v7/user/get_user_notifications`, form, auth);
@@ -34,11 +34,7 @@ const DATUM_KEYS = [
 ];
 
 beforeAll(async () => {
-  standIn = await startStandIn();
   token = tokenFor(standIn, DEMO_USER_ID);
-});
-afterAll(async () => {
-  await standIn.app.close();
 });
 
 describe('user/get_user_notifications', () => {
