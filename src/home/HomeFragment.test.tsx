@@ -1,10 +1,10 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import type { JsonBodyType } from 'msw';
 import { setUrlLauncherForTests } from '../platform/urlLauncher';
 import { CAROUSEL_PERIOD_MS, HomeFragment } from './HomeFragment';
 import { card, homeAnswer } from './testFixtures';
-import { answer, calls, elapse, logLines, renderApp, signIn, toasts, topPage } from '../test/kit';
+import { answer, calls, elapse, eventually, logLines, renderApp, signIn, toasts, topPage } from '../test/kit';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -81,14 +81,8 @@ describe('HomeFragment feed', () => {
     await elapse();
 
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
-    await vi.waitFor(
-      async () => {
-        await elapse();
-        expect(screen.getByRole('region', { name: 'Offers' })).toBeInTheDocument();
-        // The main screen is a chunk of its own, loaded on first use.
-      },
-      { timeout: 5000 },
-    );
+    // The main screen is a chunk of its own, loaded on first use.
+    await eventually(() => expect(screen.getByRole('region', { name: 'Offers' })).toBeInTheDocument(), 5000);
 
     expect(navigator.routes()).toHaveLength(1);
     expect(topPage(navigator).props).toEqual({ initialIndex: 0 });
@@ -187,7 +181,7 @@ describe('HomeFragment carousel', () => {
 
     expect(navigator.routes()).toHaveLength(2);
     expect(topPage(navigator).props).toEqual(props);
-    await vi.waitFor(() => expect(screen.getByRole('heading', { name: page })).toBeInTheDocument());
+    await eventually(() => expect(screen.getByRole('heading', { name: page })).toBeInTheDocument());
   });
 
   it.each(['home', 'Search', 'unknown'])('does nothing on a tap of a "%s" banner', async (type) => {
@@ -213,7 +207,7 @@ describe('HomeFragment cards and footer', () => {
     fireEvent.click(screen.getAllByTestId('product-card')[1]);
     await elapse();
     expect(topPage(navigator).props).toEqual({ productId: '102' });
-    navigator.pop(result);
+    act(() => navigator.pop(result));
     await elapse();
 
     expect(callback.mock.calls).toEqual([[count]]);

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import type { JsonBodyType } from 'msw';
 import { setBackButtonForTests } from '../platform/backButton';
@@ -65,7 +65,7 @@ describe('CategoriesScreen tree', () => {
     fireEvent.click(header('Gift Cards'));
     await elapse();
     expect(topPage(navigator).props).toEqual({ catId: '9', childCatId: undefined });
-    navigator.pop();
+    act(() => navigator.pop());
     await elapse();
     fireEvent.click(header('Gift Cards'));
     await elapse();
@@ -120,7 +120,7 @@ describe('CategoriesScreen back button', () => {
   async function pressBack(navigator: { maybePop(): Promise<boolean> }) {
     let handled = false;
     await elapse();
-    handled = await navigator.maybePop();
+    handled = await act(() => navigator.maybePop());
     await elapse();
     return handled;
   }

@@ -106,7 +106,11 @@ describe('main', () => {
       // The first ask is never answered: start-up does not wait for it.
       recordingPlatform([never(), Promise.resolve('authorized')], pushReady.promise, portraitLocked.promise);
 
-      const started = main();
+      // The launch screen is drawn before the first step is awaited.
+      let started: Promise<Root | null> = Promise.resolve(null);
+      act(() => {
+        started = main();
+      });
       await realPause();
       expect(steps).toEqual(['push.initialize']);
       expect(launchScreenShows()).toBe(true);
@@ -126,8 +130,10 @@ describe('main', () => {
       await realPause();
       expect(appIsDrawn()).toBe(false);
 
-      portraitLocked.resolve();
-      app = await act(() => started);
+      app = await act(() => {
+        portraitLocked.resolve();
+        return started;
+      });
       await eventually(() => expect(appIsDrawn()).toBe(true));
       expect(launchScreenShows()).toBe(false);
       expect(document.documentElement.lang).toBe('en-US');

@@ -52,6 +52,14 @@ async function startApp(): Promise<void> {
   await realPause(50);
 }
 
+/** Waits until the main screen shows its home tab and has read the session. */
+async function mainScreenDrawn(): Promise<void> {
+  await eventually(() =>
+    expect(screen.getByRole('tab', { name: 'HOME', selected: true })).toBeInTheDocument(),
+  );
+  await realPause();
+}
+
 /** Starts the app and sees the splash give way to the main screen after one second, with no dialog. */
 async function expectMainScreenAfterOneSecond(): Promise<void> {
   await startApp();
@@ -64,10 +72,6 @@ async function expectMainScreenAfterOneSecond(): Promise<void> {
 }
 
 // The app moves on by itself (answers, lazily loaded screens); the tests wait for what it shows.
-const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-beforeAll(() => {
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-});
 beforeEach(() => {
   // Whatever the main screen asks once it opens.
   answerAt('*', { error: '1', message: 'not scripted' });
@@ -88,9 +92,6 @@ beforeEach(() => {
     },
   });
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-});
-afterAll(() => {
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
 });
 
 describe('Splash', () => {
@@ -164,6 +165,7 @@ describe('Splash', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Later' }));
     expect(routeNames()).toEqual(['/', 'update', MAIN_SCREEN_ROUTE]);
+    await mainScreenDrawn();
   });
 
   it('on iOS asks as an iOS device and offers the iOS store page; a page that cannot open leaves the dialog', async () => {
@@ -206,6 +208,7 @@ describe('Splash', () => {
 
     act(() => appNavigator()?.pop());
     await eventually(() => expect(routeNames()).toEqual([MAIN_SCREEN_ROUTE]));
+    await mainScreenDrawn();
   });
 
   it('shows push messages as local notifications: the opening one once, then foreground and tapped ones', async () => {

@@ -63,7 +63,16 @@ export async function elapse(ms = 0): Promise<void> {
 
 const realSetTimeout = globalThis.setTimeout;
 
-/** Retries `check` in real time until it passes (fake timers do not move it). */
+/** Real time passing inside act, so what the app does meanwhile (an answer, a loaded chunk) is seen. */
+function realWait(ms: number): Promise<void> {
+  return act(async () => {
+    await new Promise((resolve) => realSetTimeout(resolve, ms));
+    // Timers already due run as they would; a faked clock does not move.
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+  });
+}
+
+/** Retries `check` in real time until it passes (a faked clock does not move meanwhile). */
 export async function eventually(check: () => void, ms = 4000): Promise<void> {
   const end = performance.now() + ms;
   for (;;) {
@@ -72,14 +81,14 @@ export async function eventually(check: () => void, ms = 4000): Promise<void> {
       return;
     } catch (error) {
       if (performance.now() > end) throw error;
-      await new Promise((resolve) => realSetTimeout(resolve, 5));
+      await realWait(5);
     }
   }
 }
 
 /** Lets pending real I/O (a key operation, a signature) complete while the clock is faked. */
 export function realPause(ms = 30): Promise<void> {
-  return new Promise((resolve) => realSetTimeout(resolve, ms));
+  return realWait(ms);
 }
 
 /** The shopper `signIn` writes, unless told otherwise. */
