@@ -55,7 +55,6 @@ describe('NotificationService.initialize', () => {
 });
 
 describe('NotificationService.initialize with a prompt left open', () => {
-  afterEach(() => vi.useRealTimers());
 
   it('stops waiting after a while, and still keeps the token once the answer comes', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
