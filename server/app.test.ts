@@ -5,8 +5,9 @@ import { Writable } from 'node:stream';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from './app';
 import { testSettings } from './settings';
-import { postForm, startStandIn, tokenFor } from './testing';
+import { postForm, startStandIn, tokenFor, useStandIn } from './testing';
 import { DEMO_USER_ID, createUser } from './areas/account/users';
+import { Routes } from '../src/main/routeNames';
 
 const count = (standIn: Awaited<ReturnType<typeof startStandIn>>, table: string) =>
   (standIn.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
@@ -20,19 +21,15 @@ const USER_OPERATIONS: Array<[string, Record<string, string>]> = [
 ];
 
 describe('operations that name a shopper', () => {
-  let standIn: Awaited<ReturnType<typeof startStandIn>>;
+  const standIn = useStandIn();
   let demoToken: string;
   let otherToken: string;
   beforeAll(async () => {
-    standIn = await startStandIn();
     demoToken = tokenFor(standIn, DEMO_USER_ID);
     otherToken = tokenFor(
       standIn,
       createUser(standIn.db, { fname: 'Dev', lname: 'P', email: null, mobile: '9000000009', password: null }),
     );
-  });
-  afterAll(async () => {
-    await standIn.app.close();
   });
 
   it.each(USER_OPERATIONS)('%s answers JSON in UTF-8 to the token owner', async (path, form) => {
@@ -201,7 +198,7 @@ describe('the built app', () => {
 
   it.each([
     ['/', 200],
-    ['/Cart', 200],
+    [Routes.Cart, 200],
     // A script missing from the files this server started with is no page.
     ['/assets/index-gone.js', 404],
     ['/media/products/none.svg', 404],

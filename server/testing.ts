@@ -1,3 +1,4 @@
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import type { StandIn } from './app';
 import { buildApp } from './app';
 import type { BuildOptions } from './app';
@@ -15,6 +16,52 @@ export async function startStandIn(
   const standIn = await buildApp(testSettings(overrides), options);
   const address = await standIn.app.listen({ port: 0, host: '127.0.0.1' });
   return { ...standIn, url: address };
+}
+
+export type RunningStandIn = StandIn & { url: string };
+
+/**
+ * Call from a test file's top level or a describe block: starts a stand-in before the tests (once,
+ * or anew for each test with `eachTest`) and closes it after them. The accessors read the stand-in
+ * that is running now.
+ */
+export function useStandIn(
+  overrides: Partial<Settings> = {},
+  { eachTest = false, options = {} }: { eachTest?: boolean; options?: BuildOptions } = {},
+): RunningStandIn {
+  let current: RunningStandIn | null = null;
+  const start = async () => {
+    current = await startStandIn(overrides, options);
+  };
+  const stop = async () => {
+    await current?.app.close();
+    current = null;
+  };
+  if (eachTest) {
+    beforeEach(start);
+    afterEach(stop);
+  } else {
+    beforeAll(start);
+    afterAll(stop);
+  }
+  const running = (): RunningStandIn => {
+    if (!current) throw new Error('the stand-in runs only while the tests do');
+    return current;
+  };
+  return {
+    get app() {
+      return running().app;
+    },
+    get db() {
+      return running().db;
+    },
+    get settings() {
+      return running().settings;
+    },
+    get url() {
+      return running().url;
+    },
+  };
 }
 
 /** Posts a form; `token` goes as the bearer header. */
@@ -39,6 +86,17 @@ export async function postForm(
     json = { raw: text };
   }
   return { status: response.status, json };
+}
+
+/** Posts a form that the back end must refuse in its own way: status 200 and "error" "1". */
+export async function expectRefusal(
+  url: string,
+  form: Record<string, string> | null,
+): Promise<Record<string, unknown>> {
+  const { status, json } = await postForm(url, form);
+  expect(status).toBe(200);
+  expect(json.error).toBe('1');
+  return json;
 }
 
 /** A sign-in token for a seeded user, without going through the sign-in forms. */

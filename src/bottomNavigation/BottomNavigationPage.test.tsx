@@ -3,21 +3,12 @@ import { HttpResponse } from 'msw';
 import { TOKEN_REFRESH_MS } from '../fire_notification/tokenRefresh';
 import { NOTIFICATION_POLL_MS } from '../homescreen/HomeScreen';
 import { PLEASE_LOGIN_FIRST } from '../homescreen/signInFirst';
-import {
-  answer,
-  elapse,
-  posts,
-  renderShell,
-  signIn,
-  stackNames,
-  toasts,
-  setUpShellKit,
-  withPushCredentials,
-} from '../homescreen/shellTestKit';
-import { Routes } from '../main/routeNames';
+import { answer, elapse, renderApp, requests, signIn, stackNames, toasts } from '../test/kit';
+import { setUpShell, withPushCredentials } from '../homescreen/testFixtures';
 import { BottomNavigationPage } from './BottomNavigationPage';
+import { Routes } from '../main/routeNames';
 
-setUpShellKit();
+setUpShell();
 withPushCredentials();
 
 const tab = (name: string) => screen.getByRole('tab', { name });
@@ -25,15 +16,15 @@ const selectedTab = () =>
   screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true')?.textContent;
 
 async function openMain(initialIndex = 0) {
-  const shell = renderShell(() => <BottomNavigationPage initialIndex={initialIndex} />);
+  const shell = renderApp(() => <BottomNavigationPage initialIndex={initialIndex} />);
   await elapse();
   return shell;
 }
 
 async function tokenPosts(count: number) {
-  await vi.waitFor(() => expect(posts('user/update_fcmtoken')).toHaveLength(count), { interval: 5 });
+  await vi.waitFor(() => expect(requests('NOTIFICATIONREFRESH')).toHaveLength(count), { interval: 5 });
   await elapse();
-  expect(posts('user/update_fcmtoken')).toHaveLength(count);
+  expect(requests('NOTIFICATIONREFRESH')).toHaveLength(count);
 }
 
 describe('BottomNavigationPage', () => {
@@ -111,27 +102,27 @@ describe('BottomNavigationPage', () => {
   });
 
   it('signed in, the main screen and its home tab each post; leaving the home tab and coming back adds no timer', async () => {
-    answer('user/total_batch', () => HttpResponse.json({ error: '', cart_count: 0 }));
+    answer('BATCH_COUNT', () => HttpResponse.json({ error: '', cart_count: 0 }));
     await signIn();
     await openMain();
     await tokenPosts(2);
-    expect(posts('user/total_batch')).toHaveLength(1);
-    expect(posts('user/get_user_notifications')).toHaveLength(1);
+    expect(requests('BATCH_COUNT')).toHaveLength(1);
+    expect(requests('NOTIFICATION')).toHaveLength(1);
 
     // Away from the home tab, its poll and posting stop: only the main screen's timer runs.
     fireEvent.click(tab('CATEGORY'));
     await elapse(TOKEN_REFRESH_MS);
     await tokenPosts(3);
-    expect(posts('user/get_user_notifications')).toHaveLength(1);
+    expect(requests('NOTIFICATION')).toHaveLength(1);
 
     // Back on it, the home tab starts anew: counts asked again, one poll, one more posting.
     fireEvent.click(tab('HOME'));
     await elapse();
     await tokenPosts(4);
-    expect(posts('user/total_batch')).toHaveLength(2);
-    expect(posts('user/get_user_notifications')).toHaveLength(2);
+    expect(requests('BATCH_COUNT')).toHaveLength(2);
+    expect(requests('NOTIFICATION')).toHaveLength(2);
     await elapse(NOTIFICATION_POLL_MS);
-    expect(posts('user/get_user_notifications')).toHaveLength(3);
+    expect(requests('NOTIFICATION')).toHaveLength(3);
   });
 
   it('stops its token posting when it goes away', async () => {
@@ -141,6 +132,6 @@ describe('BottomNavigationPage', () => {
     unmount();
     await elapse(3 * TOKEN_REFRESH_MS);
 
-    expect(posts('user/update_fcmtoken')).toHaveLength(1);
+    expect(requests('NOTIFICATIONREFRESH')).toHaveLength(1);
   });
 });

@@ -2,7 +2,6 @@ import { setProtectedStoreForTests } from '../platform/protectedStore';
 import type { ProtectedStore } from '../platform/protectedStore';
 import { setSessionStoreForTests } from '../platform/sessionStore';
 import type { SessionStore } from '../platform/sessionStore';
-import { setLogSinkForTests } from '../utill/logger/Log';
 import { clearSession } from './clearSession';
 
 function recordingStores(fail: { setUserId?: boolean; deleteToken?: boolean } = {}) {
@@ -31,12 +30,6 @@ function recordingStores(fail: { setUserId?: boolean; deleteToken?: boolean } = 
   return steps;
 }
 
-beforeEach(() => setLogSinkForTests(() => undefined));
-afterEach(() => {
-  setSessionStoreForTests(null);
-  setProtectedStoreForTests(null);
-  setLogSinkForTests(null);
-});
 
 describe('clearSession', () => {
   it('empties the profile keys, removes the sign-in token, and empties "userid" last', async () => {

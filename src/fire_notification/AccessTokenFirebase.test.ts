@@ -1,8 +1,8 @@
 import { createPublicKey, generateKeyPairSync, verify } from 'node:crypto';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { config } from '../config';
 import { AccessTokenFirebase, JWT_BEARER_GRANT } from './AccessTokenFirebase';
+import { server } from '../test/kit';
 
 // A key pair of this test run only.
 const { privateKey, publicKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
@@ -12,14 +12,6 @@ const ACCOUNT = {
   client_email: 'push-sender@orvel-app.example',
   private_key: privatePem,
 };
-
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  server.resetHandlers();
-  vi.unstubAllEnvs();
-});
-afterAll(() => server.close());
 
 function decoded(part: string): Record<string, unknown> {
   return JSON.parse(Buffer.from(part, 'base64url').toString('utf8')) as Record<string, unknown>;

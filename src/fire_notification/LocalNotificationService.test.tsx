@@ -1,42 +1,33 @@
 import { act, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { Orvel, appNavigator } from '../main/Orvel';
 import { setFileDownloadForTests } from '../platform/fileDownload';
 import type { FileDownload } from '../platform/fileDownload';
 import { setLocalNotificationsForTests } from '../platform/localNotifications';
 import { setPlatformNameForTests } from '../platform/runtime';
-import { setLogSinkForTests } from '../utill/logger/Log';
-import { captureLog, fakeLocalNotifications } from '../splash/testKit';
-import type { FakeLocalNotifications } from '../splash/testKit';
-import { Routes } from '../main/routeNames';
 import { LocalNotificationService, NOTIFICATION_CHANNEL } from './LocalNotificationService';
+import { fakeLocalNotifications, logLines, server } from '../test/kit';
+import type { FakeLocalNotifications } from '../test/kit';
+import { Routes } from '../main/routeNames';
 
 const PICTURES = 'https://pictures.orvel.example';
-const server = setupServer(
-  http.get(`${PICTURES}/ok/*`, () => new HttpResponse(new Uint8Array([137, 80, 78, 71]), { status: 200 })),
-  http.get(`${PICTURES}/missing/*`, () => new HttpResponse('gone', { status: 404 })),
-  http.get(`${PICTURES}/down/*`, () => HttpResponse.error()),
-  http.get(`${PICTURES}/*`, () => new HttpResponse(new Uint8Array([1]), { status: 200 })),
-);
 
 let notifications: FakeLocalNotifications;
 let log: string[];
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
+beforeEach(() => {
+  server.use(
+    http.get(`${PICTURES}/ok/*`, () => new HttpResponse(new Uint8Array([137, 80, 78, 71]), { status: 200 })),
+    http.get(`${PICTURES}/missing/*`, () => new HttpResponse('gone', { status: 404 })),
+    http.get(`${PICTURES}/down/*`, () => HttpResponse.error()),
+    http.get(`${PICTURES}/*`, () => new HttpResponse(new Uint8Array([1]), { status: 200 })),
+  );
+});
 beforeEach(() => {
   notifications = fakeLocalNotifications();
   setLocalNotificationsForTests(notifications);
-  log = captureLog();
+  log = logLines;
 });
-afterEach(() => {
-  vi.useRealTimers();
-  setLocalNotificationsForTests(null);
-  setFileDownloadForTests(null);
-  setPlatformNameForTests(null);
-  setLogSinkForTests(null);
-});
-afterAll(() => server.close());
 
 const message = (data: Record<string, string>) => ({ data });
 

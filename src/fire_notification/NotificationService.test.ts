@@ -1,19 +1,12 @@
 import { setPushMessagingForTests } from '../platform/pushMessaging';
 import type { PermissionState } from '../platform/pushMessaging';
-import { setLogSinkForTests } from '../utill/logger/Log';
-import { captureLog, fakePush } from '../splash/testKit';
 import { getDeviceToken, setDeviceToken } from './deviceToken';
 import { NotificationService, PERMISSION_WAIT_MS } from './NotificationService';
-
-afterEach(() => {
-  setPushMessagingForTests(null);
-  setLogSinkForTests(null);
-  setDeviceToken('');
-});
+import { fakePush, logLines } from '../test/kit';
 
 describe('NotificationService.initialize', () => {
   it('keeps the push token once notifications are allowed, and never logs it', async () => {
-    const log = captureLog();
+    const log = logLines;
     const push = fakePush();
     push.token = 'device-token-abc';
     setPushMessagingForTests(push);
@@ -45,7 +38,6 @@ describe('NotificationService.initialize', () => {
 
   it('keeps the token when none comes back, and does not fail when the platform does', async () => {
     setDeviceToken('earlier-token');
-    captureLog();
     setPushMessagingForTests(fakePush());
     await NotificationService.initialize();
     expect(getDeviceToken()).toBe('earlier-token');
@@ -63,7 +55,6 @@ describe('NotificationService.initialize', () => {
 });
 
 describe('NotificationService.initialize with a prompt left open', () => {
-  afterEach(() => vi.useRealTimers());
 
   it('stops waiting after a while, and still keeps the token once the answer comes', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

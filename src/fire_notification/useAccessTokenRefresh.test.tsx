@@ -1,13 +1,11 @@
 import { generateKeyPairSync } from 'node:crypto';
 import { render } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { config } from '../config';
 import { WebConstant } from '../network/webconstant';
-import { setLogSinkForTests } from '../utill/logger/Log';
-import { captureLog, eventually, realPause } from '../splash/testKit';
 import { resetTokenRefreshForTests, TOKEN_REFRESH_MS } from './tokenRefresh';
 import { useAccessTokenRefresh } from './useAccessTokenRefresh';
+import { eventually, logLines, realPause, server } from '../test/kit';
 
 const { privateKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
 const ACCOUNT = JSON.stringify({
@@ -15,21 +13,19 @@ const ACCOUNT = JSON.stringify({
   private_key: privateKey.export({ type: 'pkcs8', format: 'pem' }).toString(),
 });
 
-const server = setupServer();
 let issued = 0;
 let tokenRequests = 0;
 let tokenEndpointUp = true;
 const posted: Record<string, string>[] = [];
 let log: string[] = [];
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   issued = 0;
   tokenRequests = 0;
   tokenEndpointUp = true;
   posted.length = 0;
   resetTokenRefreshForTests();
-  log = captureLog();
+  log = logLines;
   server.use(
     http.post(config.pushTokenUri, () => {
       tokenRequests += 1;
@@ -48,13 +44,6 @@ beforeEach(() => {
   );
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'Date'] });
 });
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllEnvs();
-  server.resetHandlers();
-  setLogSinkForTests(null);
-});
-afterAll(() => server.close());
 
 function Screen({ enabled }: { enabled: boolean }) {
   useAccessTokenRefresh(enabled);

@@ -1,36 +1,42 @@
-import { fireEvent, screen, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { HttpResponse } from 'msw';
 import type { JsonBodyType } from 'msw';
 import { setUrlLauncherForTests } from '../platform/urlLauncher';
 import { CAROUSEL_PERIOD_MS, HomeFragment } from './HomeFragment';
 import { card, homeAnswer } from './testFixtures';
-import { answerGet, calls, elapse, logLines, renderPage, server, signIn, toasts, topPage, setUpHomeKit } from './homeTestKit';
+import { answer, calls, elapse, eventually, logLines, renderApp, signIn, toasts, topPage } from '../test/kit';
 
-setUpHomeKit();
+beforeEach(() => {
+  vi.useFakeTimers();
+});
 
 const banners = (count: number) =>
-  Array.from({ length: count }, (_, i) => ({ mobile_banner_image: `https://shop.example/media/banners/${i + 1}.svg` }));
+  Array.from({ length: count }, (_, i) => ({
+    mobile_banner_image: `https://shop.example/media/banners/${i + 1}.svg`,
+  }));
 
-async function openFeed(answer: JsonBodyType | (() => Response) = homeAnswer() as JsonBodyType, callback?: (count: number | undefined) => void) {
-  answerGet('home/home_slider', answer);
-  const page = renderPage(() => <HomeFragment callback={callback} />);
+async function openFeed(
+  reply: JsonBodyType | (() => Response) = homeAnswer() as JsonBodyType,
+  callback?: (count: number | undefined) => void,
+) {
+  answer('HOME', reply);
+  const page = renderApp(() => <HomeFragment callback={callback} />);
   await elapse();
   return page;
 }
 
 const carouselPage = () => Number(screen.getByRole('region', { name: 'Offers' }).dataset.page);
-const currentDot = () => screen.getAllByTestId('banner-dot').findIndex((dot) => dot.classList.contains('is-current'));
+const currentDot = () =>
+  screen.getAllByTestId('banner-dot').findIndex((dot) => dot.classList.contains('is-current'));
 
 describe('HomeFragment feed', () => {
   it('shows the spinner until the answer arrives, then banners, sections, deals and the footer', async () => {
     let release: () => void = () => undefined;
-    server.use(
-      http.get('*/v7/home/home_slider', async () => {
-        await new Promise<void>((resolve) => (release = resolve));
-        return HttpResponse.json(homeAnswer());
-      }),
-    );
-    renderPage(() => <HomeFragment />);
+    answer('HOME', async () => {
+      await new Promise<void>((resolve) => (release = resolve));
+      return HttpResponse.json(homeAnswer());
+    });
+    renderApp(() => <HomeFragment />);
     await elapse();
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
 
@@ -44,13 +50,19 @@ describe('HomeFragment feed', () => {
     expect(screen.getAllByTestId('deal-banner')).toHaveLength(2);
     expect(screen.getByText('STAY CONNECTED')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'YouTube' })).toBeInTheDocument();
-    expect(calls.filter((path) => path === 'home/home_slider')).toHaveLength(1);
+    expect(calls().filter((path) => path === 'home/home_slider')).toHaveLength(1);
   });
 
   it.each([
     ['a status other than 200', () => HttpResponse.json(homeAnswer(), { status: 500 })],
     ['a body that is not JSON', () => new HttpResponse('<html>oops</html>', { status: 200 })],
-    ['a price sent as a number', () => HttpResponse.json(homeAnswer({ best_cat_prd: [{ cat_name: 'TV', data: [card({ product_mrp: 1499 })] }] }))],
+    [
+      'a price sent as a number',
+      () =>
+        HttpResponse.json(
+          homeAnswer({ best_cat_prd: [{ cat_name: 'TV', data: [card({ product_mrp: 1499 })] }] }),
+        ),
+    ],
     ['an answer without "data"', () => HttpResponse.json({ error: '1', message: 'Down' })],
     ['no answer at all', () => HttpResponse.error()],
   ])('shows "Something went wrong" with "Retry" for %s', async (_name, reply) => {
@@ -63,21 +75,19 @@ describe('HomeFragment feed', () => {
   });
 
   it('on "Retry" opens a new main screen on its home tab in place of the failed one, which loads the feed again', async () => {
-    answerGet('home/home_slider', homeAnswer());
-    server.use(http.get('*/v7/home/home_slider', () => HttpResponse.json({}, { status: 502 }), { once: true }));
-    const { navigator } = renderPage(() => <HomeFragment />);
+    answer('HOME', homeAnswer());
+    answer('HOME', () => HttpResponse.json({}, { status: 502 }), { once: true });
+    const { navigator } = renderApp(() => <HomeFragment />);
     await elapse();
 
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
-    await vi.waitFor(async () => {
-      await elapse();
-      expect(screen.getByRole('region', { name: 'Offers' })).toBeInTheDocument();
-    });
+    // The main screen is a chunk of its own, loaded on first use.
+    await eventually(() => expect(screen.getByRole('region', { name: 'Offers' })).toBeInTheDocument(), 5000);
 
     expect(navigator.routes()).toHaveLength(1);
     expect(topPage(navigator).props).toEqual({ initialIndex: 0 });
     expect(screen.getByRole('tab', { name: /home/i })).toHaveAttribute('aria-selected', 'true');
-    expect(calls.filter((path) => path === 'home/home_slider')).toHaveLength(2);
+    expect(calls().filter((path) => path === 'home/home_slider')).toHaveLength(2);
   });
 
   it('hides the deal strip when "trending" is null, and shows it for an empty "trending"', async () => {
@@ -123,7 +133,13 @@ describe('HomeFragment carousel', () => {
 
     // Three swipes to the left: page 3, while the timer's counter still stands at 0.
     for (let i = 0; i < 3; i++) {
-      fireEvent.pointerDown(carousel, { pointerId: 1, isPrimary: true, clientX: 300, clientY: 100, button: 0 });
+      fireEvent.pointerDown(carousel, {
+        pointerId: 1,
+        isPrimary: true,
+        clientX: 300,
+        clientY: 100,
+        button: 0,
+      });
       fireEvent.pointerMove(carousel, { pointerId: 1, isPrimary: true, clientX: 120, clientY: 102 });
       fireEvent.pointerUp(carousel, { pointerId: 1, isPrimary: true, clientX: 100, clientY: 102 });
     }
@@ -144,8 +160,18 @@ describe('HomeFragment carousel', () => {
   });
 
   it.each([
-    ['search', { banner_rdt_type: 'search', search_keyword: 'Split AC' }, 'ProductBannerSearchList', { searchText: 'Split AC' }],
-    ['category', { banner_rdt_type: 'category', category_id: '12' }, 'ProductList', { catId: '12', childCatId: undefined }],
+    [
+      'search',
+      { banner_rdt_type: 'search', search_keyword: 'Split AC' },
+      'ProductBannerSearchList',
+      { searchText: 'Split AC' },
+    ],
+    [
+      'category',
+      { banner_rdt_type: 'category', category_id: '12' },
+      'ProductList',
+      { catId: '12', childCatId: undefined },
+    ],
     ['product', { banner_rdt_type: 'product', product_id: '55' }, 'ProductDetails', { productId: '55' }],
   ])('opens a "%s" banner where it leads', async (_type, fields, page, props) => {
     const { navigator } = await openFeed(homeAnswer({ banner: [{ ...banners(1)[0], ...fields }] }));
@@ -155,11 +181,13 @@ describe('HomeFragment carousel', () => {
 
     expect(navigator.routes()).toHaveLength(2);
     expect(topPage(navigator).props).toEqual(props);
-    await vi.waitFor(() => expect(screen.getByRole('heading', { name: page })).toBeInTheDocument());
+    await eventually(() => expect(screen.getByRole('heading', { name: page })).toBeInTheDocument());
   });
 
   it.each(['home', 'Search', 'unknown'])('does nothing on a tap of a "%s" banner', async (type) => {
-    const { navigator } = await openFeed(homeAnswer({ banner: [{ ...banners(1)[0], banner_rdt_type: type, search_keyword: 'x' }] }));
+    const { navigator } = await openFeed(
+      homeAnswer({ banner: [{ ...banners(1)[0], banner_rdt_type: type, search_keyword: 'x' }] }),
+    );
 
     fireEvent.click(screen.getByTestId('banner-page'));
     await elapse();
@@ -179,7 +207,7 @@ describe('HomeFragment cards and footer', () => {
     fireEvent.click(screen.getAllByTestId('product-card')[1]);
     await elapse();
     expect(topPage(navigator).props).toEqual({ productId: '102' });
-    navigator.pop(result);
+    act(() => navigator.pop(result));
     await elapse();
 
     expect(callback.mock.calls).toEqual([[count]]);
@@ -193,18 +221,16 @@ describe('HomeFragment cards and footer', () => {
     await elapse();
 
     expect(toasts).toEqual(['Please Login First']);
-    expect(calls).not.toContain('order/add_to_wishlist');
+    expect(calls()).not.toContain('order/add_to_wishlist');
   });
 
   it('turns a heart red once the product is added, with the answer toasted', async () => {
-    await signIn('7');
+    await signIn();
     let form = '';
-    server.use(
-      http.post('*/v7/order/add_to_wishlist', async ({ request }) => {
-        form = await request.text();
-        return HttpResponse.json({ error: '0', data: null, message: 'Added to your wishlist' });
-      }),
-    );
+    answer('ADD_WISHLIST', async (request) => {
+      form = await request.text();
+      return HttpResponse.json({ error: '0', data: null, message: 'Added to your wishlist' });
+    });
     await openFeed();
     const strip = screen.getByRole('region', { name: 'Televisions' });
 
@@ -219,16 +245,14 @@ describe('HomeFragment cards and footer', () => {
   });
 
   it('turns both hearts of a strip red when two are added one after the other, and leaves a failed one grey', async () => {
-    await signIn('7');
+    await signIn();
     const asked: string[] = [];
-    server.use(
-      http.post('*/v7/order/add_to_wishlist', async ({ request }) => {
-        const productId = new URLSearchParams(await request.text()).get('product_id') ?? '';
-        asked.push(productId);
-        if (productId === '103') return HttpResponse.json({}, { status: 500 });
-        return HttpResponse.json({ error: '0', data: null, message: 'Added to your wishlist' });
-      }),
-    );
+    answer('ADD_WISHLIST', async (request) => {
+      const productId = new URLSearchParams(await request.text()).get('product_id') ?? '';
+      asked.push(productId);
+      if (productId === '103') return HttpResponse.json({}, { status: 500 });
+      return HttpResponse.json({ error: '0', data: null, message: 'Added to your wishlist' });
+    });
     await openFeed();
     const televisions = screen.getByRole('region', { name: 'Televisions' });
     const mobiles = screen.getByRole('region', { name: 'Mobiles & Tablets' });
@@ -269,7 +293,7 @@ describe('HomeFragment cards and footer', () => {
     await elapse();
 
     expect(opened).toEqual(launched);
-    if (launched.length === 0) expect(logLines.some((line) => line.startsWith('Could not launch the instagram page'))).toBe(true);
-    setUrlLauncherForTests(null);
+    if (launched.length === 0)
+      expect(logLines.some((line) => line.startsWith('Could not launch the instagram page'))).toBe(true);
   });
 });

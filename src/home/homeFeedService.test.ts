@@ -1,12 +1,10 @@
 import { HttpResponse } from 'msw';
 import { homeService, UnreadableFeedError } from './homeFeedService';
-import { answerGet, logLines as lines, setUpHomeKit } from './homeTestKit';
+import { answer, logLines as lines } from '../test/kit';
 import { card, homeAnswer } from './testFixtures';
 
-setUpHomeKit();
-
-function answerWith(answer: () => Response): void {
-  answerGet('home/home_slider', answer);
+function answerWith(reply: () => Response): void {
+  answer('HOME', reply);
 }
 
 describe('homeService', () => {

@@ -1,19 +1,21 @@
-import { fireEvent, screen, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { HttpResponse } from 'msw';
 import type { JsonBodyType } from 'msw';
 import { setBackButtonForTests } from '../platform/backButton';
 import type { BackButton } from '../platform/backButton';
 import { setPlatformNameForTests } from '../platform/runtime';
 import type { PlatformName } from '../platform/runtime';
-import { answerGet, calls, elapse, renderPage, server, topPage, setUpHomeKit } from '../home/homeTestKit';
+import { answer, calls, elapse, renderApp, topPage } from '../test/kit';
 import { categoryAnswer } from '../home/testFixtures';
 import { CategoriesScreen } from './CategoriesScreen';
 
-setUpHomeKit();
+beforeEach(() => {
+  vi.useFakeTimers();
+});
 
-async function openTab(answer: JsonBodyType = categoryAnswer() as JsonBodyType) {
-  answerGet('home/category_list', answer);
-  const page = renderPage(() => <CategoriesScreen />);
+async function openTab(reply: JsonBodyType = categoryAnswer() as JsonBodyType) {
+  answer('CATEGORY', reply);
+  const page = renderApp(() => <CategoriesScreen />);
   await elapse();
   return page;
 }
@@ -63,7 +65,7 @@ describe('CategoriesScreen tree', () => {
     fireEvent.click(header('Gift Cards'));
     await elapse();
     expect(topPage(navigator).props).toEqual({ catId: '9', childCatId: undefined });
-    navigator.pop();
+    act(() => navigator.pop());
     await elapse();
     fireEvent.click(header('Gift Cards'));
     await elapse();
@@ -79,9 +81,9 @@ describe('CategoriesScreen tree', () => {
     ],
     ['a status other than 200', () => HttpResponse.json(categoryAnswer(), { status: 503 })],
   ])('shows the failure instead of the list for %s, and tries again on "Retry"', async (_name, reply) => {
-    answerGet('home/category_list', categoryAnswer());
-    server.use(http.get('*/v7/home/category_list', reply, { once: true }));
-    renderPage(() => <CategoriesScreen />);
+    answer('CATEGORY', categoryAnswer());
+    answer('CATEGORY', reply, { once: true });
+    renderApp(() => <CategoriesScreen />);
     await elapse();
 
     expect(screen.getByText('Something went wrong. Please try again.')).toBeInTheDocument();
@@ -97,7 +99,7 @@ describe('CategoriesScreen tree', () => {
     first.unmount();
     await openTab();
 
-    expect(calls.filter((path) => path === 'home/category_list')).toHaveLength(2);
+    expect(calls().filter((path) => path === 'home/category_list')).toHaveLength(2);
   });
 });
 
@@ -114,15 +116,11 @@ describe('CategoriesScreen back button', () => {
     exits = 0;
     setBackButtonForTests(fakeBack);
   });
-  afterEach(() => {
-    setBackButtonForTests(null);
-    setPlatformNameForTests(null);
-  });
 
   async function pressBack(navigator: { maybePop(): Promise<boolean> }) {
     let handled = false;
     await elapse();
-    handled = await navigator.maybePop();
+    handled = await act(() => navigator.maybePop());
     await elapse();
     return handled;
   }

@@ -6,22 +6,10 @@ import { TOKEN_REFRESH_MS } from '../fire_notification/tokenRefresh';
 import { Routes } from '../main/routeNames';
 import { CART_EMPTY_TEXT, HomeScreen, NOTIFICATION_POLL_MS } from './HomeScreen';
 import { PLEASE_LOGIN_FIRST } from './signInFirst';
-import {
-  DEMO,
-  answer,
-  badgeCounts,
-  elapse,
-  posts,
-  renderShell,
-  sent,
-  signIn,
-  stackNames,
-  toasts,
-  setUpShellKit,
-  withPushCredentials,
-} from './shellTestKit';
+import { answer, DEMO_SHOPPER, elapse, renderApp, requests, signIn, stackNames, toasts } from '../test/kit';
+import { badgeCounts, setUpShell, withPushCredentials } from './testFixtures';
 
-setUpShellKit();
+setUpShell();
 withPushCredentials();
 
 const notifications = (count: number) =>
@@ -33,13 +21,13 @@ const notifications = (count: number) =>
 
 /** The token is signed for real, which takes a moment of real time: wait for the posts. */
 async function tokenPosts(count: number) {
-  await vi.waitFor(() => expect(posts('user/update_fcmtoken')).toHaveLength(count), { interval: 5 });
+  await vi.waitFor(() => expect(requests('NOTIFICATIONREFRESH')).toHaveLength(count), { interval: 5 });
   await elapse();
-  expect(posts('user/update_fcmtoken')).toHaveLength(count);
+  expect(requests('NOTIFICATIONREFRESH')).toHaveLength(count);
 }
 
 async function openHome() {
-  const shell = renderShell(() => <HomeScreen />);
+  const shell = renderApp(() => <HomeScreen />);
   await elapse();
   return shell;
 }
@@ -57,7 +45,7 @@ describe('HomeScreen, signed out', () => {
       'user/update_fcmtoken',
       '/oauth2/token',
     ];
-    expect(sent.filter((entry) => shellCalls.includes(entry.path))).toEqual([]);
+    expect(requests().filter((entry) => shellCalls.includes(entry.path))).toEqual([]);
   });
 
   it.each(['Search', 'Notifications', 'Wishlist', 'Cart'])(
@@ -86,10 +74,8 @@ describe('HomeScreen, signed in', () => {
   ])(
     'with %i in the cart and %i notifications shows badges %s and %s',
     async (cart, count, cartText, bellText) => {
-      answer('user/total_batch', () => HttpResponse.json({ error: '', message: '', cart_count: cart }));
-      answer('user/get_user_notifications', () =>
-        HttpResponse.json({ error: '0', data: notifications(count) }),
-      );
+      answer('BATCH_COUNT', () => HttpResponse.json({ error: '', message: '', cart_count: cart }));
+      answer('NOTIFICATION', () => HttpResponse.json({ error: '0', data: notifications(count) }));
 
       await openHome();
       await elapse();
@@ -103,14 +89,14 @@ describe('HomeScreen, signed in', () => {
   it('sends the counts form with the sign-in token, and the poll with the device token', async () => {
     await openHome();
 
-    expect(posts('user/total_batch')).toEqual([
+    expect(requests('BATCH_COUNT')).toEqual([
       {
         path: 'user/total_batch',
-        form: { user_id: DEMO.userId, device_token: 'na' },
-        authorization: `Bearer ${DEMO.token}`,
+        form: { user_id: DEMO_SHOPPER.userId, device_token: 'na' },
+        authorization: `Bearer ${DEMO_SHOPPER.token}`,
       },
     ]);
-    expect(posts('user/get_user_notifications')[0].form).toEqual({ user_id: DEMO.userId, device_token: '' });
+    expect(requests('NOTIFICATION')[0].form).toEqual({ user_id: DEMO_SHOPPER.userId, device_token: '' });
   });
 
   it.each([
@@ -119,11 +105,11 @@ describe('HomeScreen, signed in', () => {
     ['a count that is not an integer', () => HttpResponse.json({ error: '', cart_count: '4' })],
     ['no answer', () => HttpResponse.error()],
   ])('keeps the cart badge after %s', async (_case, resolver) => {
-    answer('user/total_batch', () => HttpResponse.json({ error: '', cart_count: 4 }));
+    answer('BATCH_COUNT', () => HttpResponse.json({ error: '', cart_count: 4 }));
     await openHome();
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('4');
 
-    answer('user/total_batch', resolver);
+    answer('BATCH_COUNT', resolver);
     fireEvent.click(screen.getByRole('button', { name: /^Cart/ }));
     await elapse();
 
@@ -132,19 +118,17 @@ describe('HomeScreen, signed in', () => {
 
   it('polls the notifications at once and every 60 seconds, with one timer', async () => {
     let count = 1;
-    answer('user/get_user_notifications', () =>
-      HttpResponse.json({ error: '0', data: notifications(count++) }),
-    );
+    answer('NOTIFICATION', () => HttpResponse.json({ error: '0', data: notifications(count++) }));
 
     await openHome();
-    expect(posts('user/get_user_notifications')).toHaveLength(1);
+    expect(requests('NOTIFICATION')).toHaveLength(1);
     await elapse(NOTIFICATION_POLL_MS / 2);
-    expect(posts('user/get_user_notifications')).toHaveLength(1);
+    expect(requests('NOTIFICATION')).toHaveLength(1);
     await elapse(NOTIFICATION_POLL_MS / 2);
-    expect(posts('user/get_user_notifications')).toHaveLength(2);
+    expect(requests('NOTIFICATION')).toHaveLength(2);
     await elapse(3 * NOTIFICATION_POLL_MS);
 
-    expect(posts('user/get_user_notifications')).toHaveLength(5);
+    expect(requests('NOTIFICATION')).toHaveLength(5);
     expect(screen.getByTestId('notification-badge')).toHaveTextContent('5');
     expect(badgeCounts).toEqual([1, 2, 3, 4, 5]);
   });
@@ -155,14 +139,14 @@ describe('HomeScreen, signed in', () => {
     ['no "data" list', () => HttpResponse.json({ error: '1', message: 'none' })],
     ['a list of the wrong kind', () => HttpResponse.json({ error: '0', data: 'x' })],
   ])('leaves the bell as it was after an answer that is %s, and polls on', async (_case, resolver) => {
-    answer('user/get_user_notifications', () => HttpResponse.json({ error: '0', data: notifications(2) }));
+    answer('NOTIFICATION', () => HttpResponse.json({ error: '0', data: notifications(2) }));
     await openHome();
-    answer('user/get_user_notifications', resolver);
+    answer('NOTIFICATION', resolver);
 
     await elapse(NOTIFICATION_POLL_MS);
     expect(screen.getByTestId('notification-badge')).toHaveTextContent('2');
 
-    answer('user/get_user_notifications', () => HttpResponse.json({ error: '0', data: [] }));
+    answer('NOTIFICATION', () => HttpResponse.json({ error: '0', data: [] }));
     await elapse(NOTIFICATION_POLL_MS);
     expect(screen.queryByTestId('notification-badge')).toBeNull();
     expect(badgeCounts).toEqual([2, 0]);
@@ -171,7 +155,7 @@ describe('HomeScreen, signed in', () => {
   it('posts the push token at once and every 900 seconds, with one timer', async () => {
     await openHome();
     await tokenPosts(1);
-    expect(posts('user/update_fcmtoken')[0].form).toEqual({ access_token: 'push-token' });
+    expect(requests('NOTIFICATIONREFRESH')[0].form).toEqual({ access_token: 'push-token' });
 
     await elapse(TOKEN_REFRESH_MS / 2);
     await tokenPosts(1);
@@ -184,12 +168,12 @@ describe('HomeScreen, signed in', () => {
   it('stops every timer when the screen goes away', async () => {
     const { unmount } = await openHome();
     await tokenPosts(1);
-    const before = sent.length;
+    const before = requests().length;
 
     unmount();
     await elapse(2 * TOKEN_REFRESH_MS);
 
-    expect(sent.slice(before)).toEqual([]);
+    expect(requests().slice(before)).toEqual([]);
   });
 
   it('counts the cart again on a tap: opens the cart for items, or says it is empty', async () => {
@@ -200,7 +184,7 @@ describe('HomeScreen, signed in', () => {
     expect(toasts).toEqual([CART_EMPTY_TEXT]);
     expect(stackNames(navigator)).toEqual(['/']);
 
-    answer('user/total_batch', () => HttpResponse.json({ error: '', cart_count: 2 }));
+    answer('BATCH_COUNT', () => HttpResponse.json({ error: '', cart_count: 2 }));
     fireEvent.click(screen.getByRole('button', { name: 'Cart' }));
     await elapse();
     expect(stackNames(navigator)).toEqual(['/', Routes.Cart]);
@@ -208,7 +192,7 @@ describe('HomeScreen, signed in', () => {
 
     // Emptied elsewhere: the fresh 0 hides the badge as well as saying so.
     act(() => navigator.pop());
-    answer('user/total_batch', () => HttpResponse.json({ error: '', cart_count: 0 }));
+    answer('BATCH_COUNT', () => HttpResponse.json({ error: '', cart_count: 0 }));
     fireEvent.click(screen.getByRole('button', { name: /^Cart/ }));
     await elapse();
     expect(stackNames(navigator)).toEqual(['/']);
@@ -218,7 +202,7 @@ describe('HomeScreen, signed in', () => {
 
   it('opens nothing and says nothing when the count on a tap gets no answer', async () => {
     const { navigator } = await openHome();
-    answer('user/total_batch', () => HttpResponse.error());
+    answer('BATCH_COUNT', () => HttpResponse.error());
 
     fireEvent.click(screen.getByRole('button', { name: 'Cart' }));
     await elapse();
@@ -255,19 +239,19 @@ describe('HomeScreen, signed in', () => {
     expect(screen.getByText('Welcome Meera')).toBeInTheDocument();
 
     // The re-read asked for the counts and a token anew and replaced both timers rather than adding.
-    expect(posts('user/total_batch')).toHaveLength(2);
-    expect(posts('user/get_user_notifications')).toHaveLength(2);
+    expect(requests('BATCH_COUNT')).toHaveLength(2);
+    expect(requests('NOTIFICATION')).toHaveLength(2);
     await tokenPosts(2);
     await elapse(TOKEN_REFRESH_MS - 1000);
     await tokenPosts(2);
     await elapse(1000);
-    expect(posts('user/get_user_notifications')).toHaveLength(2 + TOKEN_REFRESH_MS / NOTIFICATION_POLL_MS);
+    expect(requests('NOTIFICATION')).toHaveLength(2 + TOKEN_REFRESH_MS / NOTIFICATION_POLL_MS);
     await tokenPosts(3);
   });
 
   it('stops the poll and the token posting when the re-read finds no shopper', async () => {
-    answer('user/total_batch', () => HttpResponse.json({ error: '', cart_count: 3 }));
-    answer('user/get_user_notifications', () => HttpResponse.json({ error: '0', data: notifications(2) }));
+    answer('BATCH_COUNT', () => HttpResponse.json({ error: '', cart_count: 3 }));
+    answer('NOTIFICATION', () => HttpResponse.json({ error: '0', data: notifications(2) }));
     const { navigator } = await openHome();
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
     fireEvent.click(screen.getByRole('button', { name: 'My Profile' }));
@@ -278,10 +262,10 @@ describe('HomeScreen, signed in', () => {
 
     act(() => navigator.pop('1'));
     await elapse();
-    const before = sent.length;
+    const before = requests().length;
     await elapse(2 * TOKEN_REFRESH_MS);
 
-    expect(sent.slice(before)).toEqual([]);
+    expect(requests().slice(before)).toEqual([]);
     expect(screen.queryByTestId('cart-badge')).toBeNull();
     expect(screen.queryByTestId('notification-badge')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
@@ -297,7 +281,6 @@ describe('HomeScreen, back button', () => {
     exitApp.mockReset();
     setBackButtonForTests({ listen: () => () => undefined, routePushed: () => undefined, exitApp });
   });
-  afterEach(() => setBackButtonForTests(null));
 
   it('asks "Confirm Exit"; "NO" keeps the app open and the screen where it was', async () => {
     const { navigator } = await openHome();

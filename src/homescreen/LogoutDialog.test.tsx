@@ -1,28 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import type { HttpResponseResolver } from 'msw';
 import { REQUEST_TIMEOUT_MS } from '../network/request';
 import { ProtectedKeys, protectedStore, setProtectedStoreForTests } from '../platform/protectedStore';
 import { SessionKeys, sessionStore } from '../platform/sessionStore';
 import { Routes } from '../main/routeNames';
 import { HomeScreen } from './HomeScreen';
-import {
-  DEMO,
-  answer,
-  elapse,
-  posts,
-  renderShell,
-  signIn,
-  stackNames,
-  toasts,
-  setUpShellKit,
-} from './shellTestKit';
+import { answer, DEMO_SHOPPER, elapse, renderApp, requests, signIn, stackNames, toasts } from '../test/kit';
+import type { Reply } from '../test/kit';
+import { setUpShell } from './testFixtures';
 
-setUpShellKit();
+setUpShell();
 
 async function askToLogout() {
   await signIn();
-  const shell = renderShell(() => <HomeScreen />);
+  const shell = renderApp(() => <HomeScreen />);
   await elapse();
   fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
   await elapse(500);
@@ -59,8 +50,8 @@ describe('logout', () => {
     await elapse();
 
     expect(stackNames(navigator)).toEqual(['/']);
-    expect(posts('user/logout')).toEqual([]);
-    expect((await session()).userid).toBe(DEMO.userId);
+    expect(requests('LOGOUT')).toEqual([]);
+    expect((await session()).userid).toBe(DEMO_SHOPPER.userId);
   });
 
   it('a tap beside the question closes it', async () => {
@@ -72,8 +63,8 @@ describe('logout', () => {
     expect(stackNames(navigator)).toEqual(['/']);
   });
 
-  const noAnswerEver: HttpResponseResolver = () => new Promise<never>(() => undefined);
-  it.each<[string, HttpResponseResolver, number]>([
+  const noAnswerEver: Reply = () => new Promise<never>(() => undefined);
+  it.each<[string, Reply, number]>([
     ['accepts', () => HttpResponse.json({ error: '0', message: 'Logout successfully' }), 0],
     ['refuses', () => HttpResponse.json({ error: '1', message: 'Please login again' }), 0],
     ['answers 401', () => HttpResponse.json({ error: '1' }, { status: 401 }), 0],
@@ -83,7 +74,7 @@ describe('logout', () => {
   ])(
     'when the back end %s: empties the session, closes the loading dialog once, ends on the ask-login screen alone',
     async (_case, resolver, wait) => {
-      answer('user/logout', resolver);
+      answer('LOGOUT', resolver);
       const { navigator } = await askToLogout();
       const removeRoute = vi.spyOn(navigator, 'removeRoute');
 
@@ -95,8 +86,12 @@ describe('logout', () => {
       expect(stackNames(navigator)).toEqual([Routes.AskLoginScreen]);
       expect(removeRoute.mock.calls.filter(([, result]) => result === 'dialog')).toHaveLength(1);
       expect(await session()).toEqual(EMPTIED);
-      expect(posts('user/logout')).toEqual([
-        { path: 'user/logout', form: { user_id: DEMO.userId }, authorization: `Bearer ${DEMO.token}` },
+      expect(requests('LOGOUT')).toEqual([
+        {
+          path: 'user/logout',
+          form: { user_id: DEMO_SHOPPER.userId },
+          authorization: `Bearer ${DEMO_SHOPPER.token}`,
+        },
       ]);
       expect(toasts).toEqual([]);
       // Nothing of the old main screen is left to go back to.
@@ -108,7 +103,7 @@ describe('logout', () => {
   it('waits for both the session and the back end before leaving', async () => {
     let answerLogout: () => void = () => undefined;
     answer(
-      'user/logout',
+      'LOGOUT',
       () =>
         new Promise<Response>((resolve) => (answerLogout = () => resolve(HttpResponse.json({ error: '0' })))),
     );
@@ -139,17 +134,17 @@ describe('logout', () => {
       },
     });
 
-    try {
-      fireEvent.click(screen.getByRole('button', { name: 'YES' }));
-      await elapse();
+    fireEvent.click(screen.getByRole('button', { name: 'YES' }));
+    await elapse();
 
-      expect(stackNames(navigator)).toEqual([Routes.AskLoginScreen]);
-      expect(posts('user/logout')).toEqual([
-        { path: 'user/logout', form: { user_id: DEMO.userId }, authorization: `Bearer ${DEMO.token}` },
-      ]);
-    } finally {
-      setProtectedStoreForTests(null);
-    }
+    expect(stackNames(navigator)).toEqual([Routes.AskLoginScreen]);
+    expect(requests('LOGOUT')).toEqual([
+      {
+        path: 'user/logout',
+        form: { user_id: DEMO_SHOPPER.userId },
+        authorization: `Bearer ${DEMO_SHOPPER.token}`,
+      },
+    ]);
   });
 
   it('signs out locally even when the protected store cannot remove the token', async () => {
@@ -161,15 +156,11 @@ describe('logout', () => {
       delete: () => Promise.reject(new Error('keystore locked')),
     });
 
-    try {
-      fireEvent.click(screen.getByRole('button', { name: 'YES' }));
-      await elapse();
+    fireEvent.click(screen.getByRole('button', { name: 'YES' }));
+    await elapse();
 
-      expect(stackNames(navigator)).toEqual([Routes.AskLoginScreen]);
-      const { token: _token, ...keys } = await session();
-      expect(keys).toEqual({ email: '', mobile: '', fname: '', lname: '', userid: '' });
-    } finally {
-      setProtectedStoreForTests(null);
-    }
+    expect(stackNames(navigator)).toEqual([Routes.AskLoginScreen]);
+    const { token: _token, ...keys } = await session();
+    expect(keys).toEqual({ email: '', mobile: '', fname: '', lname: '', userid: '' });
   });
 });

@@ -7,19 +7,10 @@ import { Routes } from '../main/routeNames';
 import { HomeScreen } from './HomeScreen';
 import { greeting } from './NavigationDrawer';
 import { PLEASE_LOGIN_FIRST } from './signInFirst';
-import {
-  answer,
-  elapse,
-  logLines,
-  posts,
-  renderShell,
-  signIn,
-  stackNames,
-  toasts,
-  setUpShellKit,
-} from './shellTestKit';
+import { answer, elapse, logLines, renderApp, requests, signIn, stackNames, toasts } from '../test/kit';
+import { setUpShell } from './testFixtures';
 
-setUpShellKit();
+setUpShell();
 
 const ITEMS = [
   'Home',
@@ -38,7 +29,7 @@ const drawer = () => screen.getByRole('navigation', { name: 'Navigation menu' })
 const item = (name: string) => within(drawer()).getByRole('button', { name });
 
 async function openDrawer() {
-  const shell = renderShell(() => <HomeScreen />);
+  const shell = renderApp(() => <HomeScreen />);
   await elapse();
   fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
   await elapse(500);
@@ -61,7 +52,6 @@ beforeEach(() => {
     launch: (url, mode) => launcher.launch(url, mode),
   });
 });
-afterEach(() => setUrlLauncherForTests(null));
 
 describe('greeting', () => {
   it.each([
@@ -147,12 +137,12 @@ describe('NavigationDrawer, signed in', () => {
     const { navigator } = await openDrawer();
     fireEvent.click(item('My Wishlist'));
     await elapse(500);
-    answer('user/total_batch', () => HttpResponse.json({ error: '', cart_count: 6 }));
+    answer('BATCH_COUNT', () => HttpResponse.json({ error: '', cart_count: 6 }));
 
     act(() => navigator.pop('1'));
     await elapse();
 
-    expect(posts('user/total_batch')).toHaveLength(2);
+    expect(requests('BATCH_COUNT')).toHaveLength(2);
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('6');
   });
 

@@ -1,8 +1,6 @@
 import { act } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import type { Root } from 'react-dom/client';
-import { getDeviceToken, setDeviceToken } from '../fire_notification/deviceToken';
+import { getDeviceToken } from '../fire_notification/deviceToken';
 import { setLocalNotificationsForTests } from '../platform/localNotifications';
 import { setOrientationForTests } from '../platform/orientation';
 import { setPushMessagingForTests } from '../platform/pushMessaging';
@@ -10,11 +8,8 @@ import type { PermissionState } from '../platform/pushMessaging';
 import { setPlatformNameForTests } from '../platform/runtime';
 import type { PlatformName } from '../platform/runtime';
 import { setWebViewForTests } from '../platform/webView';
-import { setLogSinkForTests } from '../utill/logger/Log';
-import { captureLog, eventually, fakeLocalNotifications, fakePush, realPause } from '../splash/testKit';
 import { backgroundHandler, main } from './index';
-
-const server = setupServer(http.all('*', () => HttpResponse.json({ error: '1', message: 'not scripted' })));
+import { answerAt, eventually, fakeLocalNotifications, fakePush, logLines, realPause } from '../test/kit';
 
 /** A promise the test settles by hand, to show which step waits for which. */
 function deferred<T>() {
@@ -30,25 +25,19 @@ const never = <T,>() => new Promise<T>(() => undefined);
 let steps: string[];
 let app: Root | null = null;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
+beforeEach(() => {
+  // Whatever the app asks once it opens.
+  answerAt('*', { error: '1', message: 'not scripted' });
+});
 beforeEach(() => {
   steps = [];
-  captureLog();
   document.body.innerHTML = '<div id="root"></div>';
   setLocalNotificationsForTests(fakeLocalNotifications());
 });
 afterEach(() => {
   act(() => app?.unmount());
   app = null;
-  setPushMessagingForTests(null);
-  setLocalNotificationsForTests(null);
-  setOrientationForTests(null);
-  setWebViewForTests(null);
-  setPlatformNameForTests(null);
-  setLogSinkForTests(null);
-  setDeviceToken('');
 });
-afterAll(() => server.close());
 
 const launchScreenShows = () => document.querySelector('[data-launch-screen] img') !== null;
 const appIsDrawn = () => document.querySelector('[data-route="/"] img[alt="Orvel"]') !== null;
@@ -117,7 +106,11 @@ describe('main', () => {
       // The first ask is never answered: start-up does not wait for it.
       recordingPlatform([never(), Promise.resolve('authorized')], pushReady.promise, portraitLocked.promise);
 
-      const started = main();
+      // The launch screen is drawn before the first step is awaited.
+      let started: Promise<Root | null> = Promise.resolve(null);
+      act(() => {
+        started = main();
+      });
       await realPause();
       expect(steps).toEqual(['push.initialize']);
       expect(launchScreenShows()).toBe(true);
@@ -137,8 +130,10 @@ describe('main', () => {
       await realPause();
       expect(appIsDrawn()).toBe(false);
 
-      portraitLocked.resolve();
-      app = await act(() => started);
+      app = await act(() => {
+        portraitLocked.resolve();
+        return started;
+      });
       await eventually(() => expect(appIsDrawn()).toBe(true));
       expect(launchScreenShows()).toBe(false);
       expect(document.documentElement.lang).toBe('en-US');
@@ -196,7 +191,7 @@ describe('main', () => {
 
 describe('main.backgroundHandler', () => {
   it('prints the data, the title when there is one and its marker, and shows nothing', async () => {
-    const log = captureLog();
+    const log = logLines;
     const notifications = fakeLocalNotifications();
     setLocalNotificationsForTests(notifications);
 

@@ -1,21 +1,15 @@
 import { render, screen } from '@testing-library/react';
 import { act } from 'react';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { registeredRouteNames } from '../navigator';
-import { setLogSinkForTests } from '../utill/logger/Log';
-import { captureLog } from '../splash/testKit';
 import { Orvel, appNavigator } from './Orvel';
 import { registerAppRoutes } from './routes';
 import { Routes } from './routeNames';
+import { answerAt } from '../test/kit';
 
-const server = setupServer(http.all('*', () => HttpResponse.json({ error: '1', message: 'not scripted' })));
-beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
 beforeEach(() => {
-  captureLog();
+  // Whatever the app asks once it opens.
+  answerAt('*', { error: '1', message: 'not scripted' });
 });
-afterEach(() => setLogSinkForTests(null));
-afterAll(() => server.close());
 
 describe('the route table', () => {
   it('registers every screen by name, in order', () => {

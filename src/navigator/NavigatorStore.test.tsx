@@ -211,7 +211,7 @@ describe('NavigatorStore', () => {
       (store: NavigatorStore) => store.showModalBottomSheet<string>(page('sort'), { name: 'sort' }),
     ],
   ])('closes %s by its handle, not whatever was pushed over it meanwhile', async (_kind, open) => {
-    const { store } = stackOf('/Cart');
+    const { store } = stackOf(Routes.Cart);
     const shown = open(store);
     expect(shown.id).toBe(store.routes()[2].id);
     void store.push(page('/ProductDetails'), { name: '/ProductDetails' });
@@ -220,19 +220,19 @@ describe('NavigatorStore', () => {
     shown.close('again');
 
     await expect(shown.result).resolves.toBe('done');
-    expect(names(store)).toEqual(['/', '/Cart', '/ProductDetails']);
+    expect(names(store)).toEqual(['/', Routes.Cart, '/ProductDetails']);
   });
 
   it('leaves the stack alone when a handle closes a route that is already gone', async () => {
-    const { store } = stackOf('/Cart');
+    const { store } = stackOf(Routes.Cart);
     const shown = store.showDialog(page('question'));
     store.pop('answered');
-    void store.push(page('/Checkout'), { name: '/Checkout' });
+    void store.push(page(Routes.Checkout), { name: Routes.Checkout });
 
     shown.close('late');
 
     await expect(shown.result).resolves.toBe('answered');
-    expect(names(store)).toEqual(['/', '/Cart', '/Checkout']);
+    expect(names(store)).toEqual(['/', Routes.Cart, Routes.Checkout]);
   });
 
   describe('back button', () => {

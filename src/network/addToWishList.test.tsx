@@ -1,51 +1,28 @@
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
+import { HttpResponse } from 'msw';
 import { NavigatorStore } from '../navigator';
 import { setProtectedStoreForTests } from '../platform/protectedStore';
-import { setLogSinkForTests } from '../utill/logger/Log';
-import { recordToasts } from '../test/appKit';
-import { Routes } from '../main/routeNames';
 import { addToWishListService } from './addToWishList';
 import { WebConstant } from './webconstant';
 import { FAILED_TEXT, NO_ANSWER_TEXT } from './withLoading';
+import { answer, logLines, toasts } from '../test/kit';
+import { Routes } from '../main/routeNames';
 
-const server = setupServer();
 let sent: { body: string; authorization: string | null }[];
-let lines: string[];
 
-function answerWith(answer: () => Response | Promise<Response>): void {
-  server.use(
-    http.post(WebConstant.ADD_WISHLIST, async ({ request }) => {
-      sent.push({ body: await request.text(), authorization: request.headers.get('authorization') });
-      return answer();
-    }),
-  );
+function answerWith(reply: () => Response | Promise<Response>): void {
+  answer('ADD_WISHLIST', async (request) => {
+    sent.push({ body: await request.text(), authorization: request.headers.get('authorization') });
+    return reply();
+  });
 }
 
-// Every toast shown during a case, in order.
-let shown: string[];
-let stopListening: () => void;
-const toasts = () => shown;
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
-  shown = [];
-  stopListening = recordToasts(shown);
   sent = [];
-  lines = [];
-  setLogSinkForTests((line) => lines.push(line));
   setProtectedStoreForTests({
     read: async () => 'tok-7',
     write: async () => undefined,
     delete: async () => undefined,
   });
-});
-afterEach(() => {
-  stopListening();
-  server.resetHandlers();
-  setLogSinkForTests(null);
-  setProtectedStoreForTests(null);
 });
 
 describe('addToWishListService', () => {
@@ -57,7 +34,7 @@ describe('addToWishListService', () => {
       await expect(addToWishListService({ productId: '12', userId })).resolves.toBeUndefined();
 
       expect(sent).toEqual([]);
-      expect(toasts()).toEqual(['Please Login First']);
+      expect(toasts).toEqual(['Please Login First']);
     },
   );
 
@@ -75,8 +52,8 @@ describe('addToWishListService', () => {
 
     expect(sent).toEqual([{ body: 'product_id=12&user_id=7', authorization: 'Bearer tok-7' }]);
     expect(bean).toEqual({ error: '0', message: 'Product added to wishlist', imgUrl: 'https://cdn/img/' });
-    expect(toasts()).toEqual(['Product added to wishlist']);
-    expect(lines).toEqual(
+    expect(toasts).toEqual(['Product added to wishlist']);
+    expect(logLines).toEqual(
       expect.arrayContaining([
         expect.stringMatching(/^WISHLIST INPUT:---.*"product_id":"12".*"user_id":"7"/),
         `WISHLIST URL:--- ${WebConstant.ADD_WISHLIST}`,
@@ -98,7 +75,7 @@ describe('addToWishListService', () => {
     const bean = await addToWishListService({ productId: '12', userId: '7' });
 
     expect(bean).toBeDefined();
-    expect(toasts()).toEqual([toast]);
+    expect(toasts).toEqual([toast]);
   });
 
   it.each([
@@ -118,7 +95,7 @@ describe('addToWishListService', () => {
 
       await expect(addToWishListService({ productId: '12', userId: '7' })).resolves.toBeUndefined();
 
-      expect(toasts()).toEqual([toast]);
+      expect(toasts).toEqual([toast]);
     },
   );
 
@@ -127,7 +104,7 @@ describe('addToWishListService', () => {
 
     await addToWishListService({ productId: '12', userId: '7' });
 
-    expect(lines.some((line) => line.startsWith('Exceptioin:---'))).toBe(true);
+    expect(logLines.some((line) => line.startsWith('Exceptioin:---'))).toBe(true);
   });
 
   describe('with a navigator (the cart)', () => {
@@ -144,7 +121,7 @@ describe('addToWishListService', () => {
       expect(routesDuringCall).toEqual([Routes.Cart, 'loading']);
       expect(navigator.routes()).toHaveLength(1);
       expect(bean?.message).toBe('Moved to wishlist');
-      expect(toasts()).toEqual(['Moved to wishlist']);
+      expect(toasts).toEqual(['Moved to wishlist']);
     });
 
     it.each([
@@ -160,7 +137,7 @@ describe('addToWishListService', () => {
       ).resolves.toBeUndefined();
 
       expect(navigator.routes()).toHaveLength(1);
-      expect(toasts()).toEqual([toast]);
+      expect(toasts).toEqual([toast]);
     });
   });
 });

@@ -1,15 +1,14 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { CartBean } from '../bean/CartBean';
 import { NavigatorStore } from '../navigator';
 import { setProtectedStoreForTests } from '../platform/protectedStore';
-import { setLogSinkForTests } from '../utill/logger/Log';
-import { recordToasts } from '../test/appKit';
+import { logLines as lines, server, toasts } from '../test/kit';
 import { call, operation } from './call';
 import type { Failure } from './call';
 import { FailedToLoadError, NoAnswerError, UnreadableAnswerError, asMap } from './request';
 import { WebConstant } from './webconstant';
 import { FAILED_TEXT, NO_ANSWER_TEXT } from './withLoading';
+import { Routes } from '../main/routeNames';
 
 interface Seen {
   method: string;
@@ -17,11 +16,7 @@ interface Seen {
   body: string;
 }
 
-const server = setupServer();
 let seen: Seen[];
-let lines: string[];
-let toasts: string[];
-let stopToasts: () => void;
 
 /** Answers every call to the cart operation with `answer` and records what was sent. */
 function answerWith(answer: () => Response | Promise<Response>): void {
@@ -56,25 +51,13 @@ const CART_OR_FAIL = operation({ ...CART, unreadable: 'fails' });
 
 const form = { user_id: '7', cart_key: 'k1' };
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   seen = [];
-  lines = [];
-  toasts = [];
-  stopToasts = recordToasts(toasts);
-  setLogSinkForTests((line) => lines.push(line));
   setProtectedStoreForTests({
     read: async () => 'stored-tok',
     write: async () => undefined,
     delete: async () => undefined,
   });
-});
-afterEach(() => {
-  stopToasts();
-  server.resetHandlers();
-  setLogSinkForTests(null);
-  setProtectedStoreForTests(null);
 });
 
 describe('what a call sends', () => {
@@ -245,7 +228,7 @@ describe('what a failed call does', () => {
   it.each(failures)(
     'after %s, "loading" closes the dialog it ran under, then toasts',
     async (_name, answer, toast) => {
-      const navigator = new NavigatorStore(() => <p>Cart</p>, { name: '/Cart' });
+      const navigator = new NavigatorStore(() => <p>Cart</p>, { name: Routes.Cart });
       let routesDuringCall: (string | undefined)[] = [];
       answerWith(() => {
         routesDuringCall = navigator.routes().map((route) => route.name);
@@ -254,14 +237,14 @@ describe('what a failed call does', () => {
 
       await expect(call(CART, { form, loading: navigator })).resolves.toBeUndefined();
 
-      expect(routesDuringCall).toEqual(['/Cart', 'loading']);
+      expect(routesDuringCall).toEqual([Routes.Cart, 'loading']);
       expect(navigator.routes()).toHaveLength(1);
       expect(toasts).toEqual([toast]);
     },
   );
 
   it('under "loading" gives the record once the dialog has closed', async () => {
-    const navigator = new NavigatorStore(() => <p>Cart</p>, { name: '/Cart' });
+    const navigator = new NavigatorStore(() => <p>Cart</p>, { name: Routes.Cart });
     answerWith(() => HttpResponse.json({ error: '0', count_cart: 4 }));
 
     const cart = await call(CART, { form, loading: navigator });

@@ -1,5 +1,4 @@
 import { http, HttpResponse, delay } from 'msw';
-import { setupServer } from 'msw/node';
 import { setProtectedStoreForTests, type ProtectedStore } from '../platform/protectedStore';
 import { setLogSinkForTests } from '../utill/logger/Log';
 import {
@@ -11,6 +10,7 @@ import {
   send,
   type Form,
 } from './request';
+import { server } from '../test/kit';
 
 const URL = 'http://api.test/v7/user/get_user_cart_data';
 
@@ -21,7 +21,6 @@ interface Seen {
   body: string;
 }
 
-const server = setupServer();
 let seen: Seen[] = [];
 let lines: string[] = [];
 
@@ -52,19 +51,11 @@ function fakeProtectedStore(token: string | null): ProtectedStore {
   };
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   seen = [];
   lines = [];
   setLogSinkForTests((line) => lines.push(line));
   setProtectedStoreForTests(fakeProtectedStore('sign-in-token'));
-});
-afterEach(() => {
-  server.resetHandlers();
-  setLogSinkForTests(null);
-  setProtectedStoreForTests(null);
-  vi.useRealTimers();
 });
 
 describe('what is sent', () => {

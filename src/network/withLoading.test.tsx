@@ -1,5 +1,5 @@
 import { NavigatorStore } from '../navigator';
-import { currentToasts, TOAST_DURATION_MS } from '../utill/toast';
+import { currentToasts } from '../utill/toast';
 import { setLogSinkForTests } from '../utill/logger/Log';
 import { Routes } from '../main/routeNames';
 import { FailedToLoadError, NoAnswerError, UnreadableAnswerError } from './request';
@@ -27,12 +27,6 @@ beforeEach(() => {
   navigator = new NavigatorStore(() => <p>Home</p>, { name: '/' });
   lines = [];
   setLogSinkForTests((line) => lines.push(line));
-});
-afterEach(() => {
-  // Let the toasts of one case expire before the next.
-  vi.advanceTimersByTime(TOAST_DURATION_MS);
-  vi.useRealTimers();
-  setLogSinkForTests(null);
 });
 
 describe('withLoading', () => {

@@ -1,26 +1,28 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { HttpResponse } from 'msw';
 import { config } from '../config';
 import { Orvel, appNavigator } from '../main/Orvel';
-import { WebConstant } from '../network/webconstant';
 import { setAppInfoForTests } from '../platform/appInfo';
 import { setLocalNotificationsForTests } from '../platform/localNotifications';
 import { setPushMessagingForTests } from '../platform/pushMessaging';
 import { setPlatformNameForTests } from '../platform/runtime';
 import { setUrlLauncherForTests } from '../platform/urlLauncher';
-import { setLogSinkForTests } from '../utill/logger/Log';
-import { Routes } from '../main/routeNames';
-import { captureLog, eventually, fakeLocalNotifications, fakePush, realPause } from './testKit';
-import type { FakeLocalNotifications, FakePush } from './testKit';
 import { MAIN_SCREEN_ROUTE, SPLASH_MS } from './Splash';
+import {
+  answer,
+  answerAt,
+  elapse,
+  eventually,
+  fakeLocalNotifications,
+  fakePush,
+  formsSent,
+  logLines,
+  realPause,
+  renderApp,
+} from '../test/kit';
+import type { FakeLocalNotifications, FakePush } from '../test/kit';
+import { Routes } from '../main/routeNames';
 
-const server = setupServer(
-  // Whatever the main screen asks once it opens.
-  http.all('*', () => HttpResponse.json({ error: '1', message: 'not scripted' })),
-);
-
-let forms: Record<string, string>[];
 let log: string[];
 let push: FakePush;
 let notifications: FakeLocalNotifications;
@@ -28,14 +30,8 @@ let installedBuild: () => Promise<string>;
 let launched: string[];
 let canLaunch: boolean;
 
-function versionAnswer(reply: () => Response) {
-  server.use(
-    http.post(WebConstant.CHECK_VERSION, async ({ request }) => {
-      forms.push(Object.fromEntries(new URLSearchParams(await request.text())));
-      return reply();
-    }),
-  );
-}
+const versionAnswer = (reply: () => Response) => answer('CHECK_VERSION', reply);
+const forms = () => formsSent('CHECK_VERSION');
 
 const answers =
   (versionCode: unknown, error: unknown = '0') =>
@@ -52,28 +48,37 @@ function routeNames(): (string | undefined)[] {
 
 /** Starts the app and waits until the version check has been answered and decided on. */
 async function startApp(): Promise<void> {
-  render(<Orvel />);
-  await eventually(() => expect(forms).toHaveLength(1));
+  renderApp(<Orvel />);
+  await eventually(() => expect(forms()).toHaveLength(1));
   await realPause(50);
 }
 
-async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
+/** Waits until the main screen shows its home tab and has read the session. */
+async function mainScreenDrawn(): Promise<void> {
+  await eventually(() =>
+    expect(screen.getByRole('tab', { name: 'HOME', selected: true })).toBeInTheDocument(),
+  );
+  await realPause();
+}
+
+/** Starts the app and sees the splash give way to the main screen after one second, with no dialog. */
+async function expectMainScreenAfterOneSecond(): Promise<void> {
+  await startApp();
+  await elapse(SPLASH_MS - 1);
+  expect(routeNames()).toEqual(['/']);
+  await elapse(1);
+
+  await eventually(() => expect(routeNames()).toEqual([MAIN_SCREEN_ROUTE]));
+  expect(screen.queryByText('New Update Available')).toBeNull();
 }
 
 // The app moves on by itself (answers, lazily loaded screens); the tests wait for what it shows.
-const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-beforeAll(() => {
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-  server.listen({ onUnhandledRequest: 'bypass' });
-});
 beforeEach(() => {
-  forms = [];
+  // Whatever the main screen asks once it opens.
+  answerAt('*', { error: '1', message: 'not scripted' });
   launched = [];
   canLaunch = true;
-  log = captureLog();
+  log = logLines;
   push = fakePush();
   notifications = fakeLocalNotifications();
   installedBuild = async () => '119';
@@ -89,20 +94,6 @@ beforeEach(() => {
   });
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
 });
-afterEach(() => {
-  vi.useRealTimers();
-  server.resetHandlers();
-  setPushMessagingForTests(null);
-  setLocalNotificationsForTests(null);
-  setAppInfoForTests(null);
-  setUrlLauncherForTests(null);
-  setPlatformNameForTests(null);
-  setLogSinkForTests(null);
-});
-afterAll(() => {
-  server.close();
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
-});
 
 describe('Splash', () => {
   it('shows the full-screen picture first and asks for the newest build as an Android device', async () => {
@@ -112,7 +103,7 @@ describe('Splash', () => {
 
     expect(screen.getByRole('img', { name: 'Orvel' })).toHaveAttribute('src', '/assets/images/sp_screen.png');
     expect(routeNames()).toEqual(['/']);
-    expect(forms).toEqual([{ device_type: 'android' }]);
+    expect(forms()).toEqual([{ device_type: 'android' }]);
     expect(log.some((line) => line.startsWith('FORCE UPDATE DATA:---'))).toBe(true);
     await eventually(() =>
       expect(log).toEqual(expect.arrayContaining(['Version-------:::2.4.1', 'Build Number-------:::119'])),
@@ -127,13 +118,7 @@ describe('Splash', () => {
     versionAnswer(answers(latest));
     installedBuild = async () => installed;
 
-    await startApp();
-    await advance(SPLASH_MS - 1);
-    expect(routeNames()).toEqual(['/']);
-    await advance(1);
-
-    await eventually(() => expect(routeNames()).toEqual([MAIN_SCREEN_ROUTE]));
-    expect(screen.queryByText('New Update Available')).toBeNull();
+    await expectMainScreenAfterOneSecond();
   });
 
   it.each<[string, () => Response, (() => Promise<string>) | null]>([
@@ -157,13 +142,7 @@ describe('Splash', () => {
     versionAnswer(reply);
     if (build) installedBuild = build;
 
-    await startApp();
-    await advance(SPLASH_MS - 1);
-    expect(routeNames()).toEqual(['/']);
-    await advance(1);
-
-    await eventually(() => expect(routeNames()).toEqual([MAIN_SCREEN_ROUTE]));
-    expect(screen.queryByText('New Update Available')).toBeNull();
+    await expectMainScreenAfterOneSecond();
   });
 
   it('offers the update for "120" against "119": the store page, or later the main screen above it', async () => {
@@ -178,7 +157,7 @@ describe('Splash', () => {
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Update Now', 'Later']);
     // A tap outside does not close it, nor does time.
     fireEvent.click(screen.getByTestId('barrier'));
-    await advance(5 * SPLASH_MS);
+    await elapse(5 * SPLASH_MS);
     expect(routeNames()).toEqual(['/', 'update']);
 
     fireEvent.click(screen.getByRole('button', { name: 'Update Now' }));
@@ -187,6 +166,7 @@ describe('Splash', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Later' }));
     expect(routeNames()).toEqual(['/', 'update', MAIN_SCREEN_ROUTE]);
+    await mainScreenDrawn();
   });
 
   it('on iOS asks as an iOS device and offers the iOS store page; a page that cannot open leaves the dialog', async () => {
@@ -198,7 +178,7 @@ describe('Splash', () => {
     await eventually(() => expect(screen.getByText('New Update Available')).toBeInTheDocument());
     fireEvent.click(screen.getByRole('button', { name: 'Update Now' }));
 
-    expect(forms).toEqual([{ device_type: 'ios' }]);
+    expect(forms()).toEqual([{ device_type: 'ios' }]);
     await eventually(() => expect(log).toContain(`Could not launch ${config.appStoreUrl}`));
     expect(launched).toEqual([]);
     expect(routeNames()).toEqual(['/', 'update']);
@@ -223,12 +203,13 @@ describe('Splash', () => {
       void appNavigator()?.pushNamed(Routes.Notification);
     });
 
-    await advance(SPLASH_MS);
+    await elapse(SPLASH_MS);
     await realPause(50);
     expect(routeNames()).toEqual(['/', Routes.Notification]);
 
     act(() => appNavigator()?.pop());
     await eventually(() => expect(routeNames()).toEqual([MAIN_SCREEN_ROUTE]));
+    await mainScreenDrawn();
   });
 
   it('shows push messages as local notifications: the opening one once, then foreground and tapped ones', async () => {

@@ -2,23 +2,21 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { AskLoginScreen } from './AskLoginScreen';
-import { answer, formsSent, goOffline, prepare, restore, server, settle, show, typed } from './signinTestKit';
-import type { Kit } from './signinTestKit';
+import { answer, elapse, formsSent, goOffline, renderApp, typed } from '../test/kit';
+import { prepare } from './testFixtures';
+import type { Kit } from './testFixtures';
 
 let kit: Kit;
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   kit = prepare();
 });
-afterEach(restore);
 
 async function submit(entry: string) {
   const user = userEvent.setup();
-  const view = show(() => <AskLoginScreen />);
+  const view = renderApp(() => <AskLoginScreen />);
   if (entry !== '') await user.type(screen.getByLabelText('Email/Mobile Number'), typed(entry));
   await user.click(screen.getByRole('button', { name: 'Sign in' }));
-  await settle();
+  await elapse();
   return view;
 }
 
@@ -38,15 +36,19 @@ describe('AskLoginScreen validation', () => {
     expect(formsSent('CHECK_USER')).toEqual([]);
   });
 
-  it.each([['9876543210'], ['987654321012'], ['+919876543210'], ['09876543210'], ['demo@example.com'], ['a.b@[10.0.0.1]']])(
-    'checks %j exactly as typed',
-    async (entry) => {
-      answer('CHECK_USER', { error: '0', is_register: true });
-      await submit(entry);
-      expect(kit.toasts).toEqual([]);
-      expect(formsSent('CHECK_USER')).toEqual([{ user_name: entry }]);
-    },
-  );
+  it.each([
+    ['9876543210'],
+    ['987654321012'],
+    ['+919876543210'],
+    ['09876543210'],
+    ['demo@example.com'],
+    ['a.b@[10.0.0.1]'],
+  ])('checks %j exactly as typed', async (entry) => {
+    answer('CHECK_USER', { error: '0', is_register: true });
+    await submit(entry);
+    expect(kit.toasts).toEqual([]);
+    expect(formsSent('CHECK_USER')).toEqual([{ user_name: entry }]);
+  });
 });
 
 describe('AskLoginScreen user check', () => {

@@ -3,30 +3,35 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { setPushMessagingForTests } from '../platform/pushMessaging';
 import { LoginScreen } from './LoginScreen';
-import { answer, formsSent, goOffline, prepare, pushWithToken, restore, server, settle, show } from './signinTestKit';
-import type { Kit } from './signinTestKit';
+import { answer, elapse, formsSent, goOffline, pushWithToken, renderApp } from '../test/kit';
+import { prepare } from './testFixtures';
+import type { Kit } from './testFixtures';
 
 const signedIn = {
   error: '0',
   status: 200,
   message: 'Login successfully',
-  data: { user_id: '1', first_name: 'Asha', last_name: 'Rao', email: 'demo@example.com', phone: '9876543210', auth_token: 'tok-1' },
+  data: {
+    user_id: '1',
+    first_name: 'Asha',
+    last_name: 'Rao',
+    email: 'demo@example.com',
+    phone: '9876543210',
+    auth_token: 'tok-1',
+  },
 };
 
 let kit: Kit;
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   kit = prepare();
 });
-afterEach(restore);
 
 async function signIn({ userName, password }: { userName?: string; password: string }) {
   const user = userEvent.setup();
-  const view = show(() => <LoginScreen userName={userName} />);
+  const view = renderApp(() => <LoginScreen userName={userName} />);
   if (password !== '') await user.type(screen.getByLabelText('Password'), password);
   await user.click(screen.getByRole('button', { name: 'Sign in' }));
-  await settle();
+  await elapse();
   return { user, ...view };
 }
 
@@ -44,7 +49,9 @@ describe('LoginScreen validation', () => {
   it.each([['abcd'], ['    ']])('sends the password %j untrimmed', async (password) => {
     answer('LOGIN', { error: '1', message: 'Invalid username or password' });
     await signIn({ userName: '9876543210', password });
-    expect(formsSent('LOGIN')).toEqual([{ user_name: '9876543210', password, is_otp: '0', device_token: '' }]);
+    expect(formsSent('LOGIN')).toEqual([
+      { user_name: '9876543210', password, is_otp: '0', device_token: '' },
+    ]);
   });
 });
 
@@ -59,7 +66,7 @@ describe('LoginScreen sign-in', () => {
     expect(kit.logs.join('\n')).not.toMatch(/demo1234|push-token-1/);
   });
 
-  it('shows the back end\'s message for a refusal and keeps the fields', async () => {
+  it("shows the back end's message for a refusal and keeps the fields", async () => {
     answer('LOGIN', { error: '1', message: 'Invalid username or password' });
     const { navigator } = await signIn({ userName: 'demo@example.com', password: 'wrong-pass' });
     expect(kit.toasts).toEqual(['Invalid username or password']);
@@ -70,7 +77,10 @@ describe('LoginScreen sign-in', () => {
 
   it.each([
     ['"error" "2"', () => HttpResponse.json({ error: '2', message: 'Hidden' })],
-    ['a status of 500 with a refusal', () => HttpResponse.json({ error: '2', message: 'Hidden' }, { status: 500 })],
+    [
+      'a status of 500 with a refusal',
+      () => HttpResponse.json({ error: '2', message: 'Hidden' }, { status: 500 }),
+    ],
   ])('shows nothing and writes nothing for %s', async (_case, body) => {
     answer('LOGIN', body);
     await signIn({ userName: 'demo@example.com', password: 'demo1234' });
@@ -99,19 +109,19 @@ describe('LoginScreen switches', () => {
   it('"SIGNIN WITH OTP" takes its place with the name as changed', async () => {
     answer('SENDOTP', { error: '0', message: 'sent' });
     const user = userEvent.setup();
-    const { navigator } = show(() => <LoginScreen userName="9876543210" />);
+    const { navigator } = renderApp(() => <LoginScreen userName="9876543210" />);
     const name = screen.getByLabelText('Username or Email');
     await user.clear(name);
     await user.type(name, 'demo@example.com');
     await user.click(screen.getByRole('button', { name: 'SIGNIN WITH OTP' }));
-    await settle();
+    await elapse();
     expect(await screen.findByText('demo@example.com')).toBeInTheDocument();
     expect(screen.getByText('Code Verification:')).toBeInTheDocument();
     expect(navigator.routes()).toHaveLength(1);
   });
 
   it('opens with an empty, editable name when given none', () => {
-    show(() => <LoginScreen />);
+    renderApp(() => <LoginScreen />);
     expect(screen.getByLabelText('Username or Email')).toHaveValue('');
     expect(screen.getByLabelText('Username or Email')).toBeEnabled();
   });

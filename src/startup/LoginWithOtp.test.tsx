@@ -1,31 +1,24 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { registerRoutes } from '../navigator';
 import { Routes } from '../main/routeNames';
 import { AskLoginScreen } from './AskLoginScreen';
 import { LoginWithOtp } from './LoginWithOtp';
-import { answer, formsSent, prepare, restore, server, settle, show } from './signinTestKit';
-import type { Kit } from './signinTestKit';
+import { answer, elapse, formsSent, renderApp } from '../test/kit';
+import { prepare } from './testFixtures';
+import type { Kit } from './testFixtures';
 
 let kit: Kit;
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   kit = prepare();
   answer('SENDOTP', { error: '0', message: 'OTP sent to your mobile number' });
-});
-afterEach(() => {
-  // Lets the toasts of a faked clock run out before the real clock returns.
-  if (vi.isFakeTimers()) act(() => vi.runOnlyPendingTimers());
-  vi.useRealTimers();
-  restore();
 });
 
 const boxes = () => screen.getAllByRole('textbox', { name: /^Digit / });
 
 async function open(userName = '9876543210') {
-  const view = show(() => <LoginWithOtp userName={userName} />);
-  await settle();
+  const view = renderApp(() => <LoginWithOtp userName={userName} />);
+  await elapse();
   return view;
 }
 
@@ -41,9 +34,9 @@ describe('LoginWithOtp on opening', () => {
 
   it('opened by name without a user name, asks for one first and sends no code', async () => {
     registerRoutes({ [Routes.AskLoginScreen]: () => <AskLoginScreen /> });
-    const { navigator } = show(() => <LoginWithOtp />);
+    const { navigator } = renderApp(() => <LoginWithOtp />);
     expect(await screen.findByRole('heading', { name: 'Login or Signup' })).toBeInTheDocument();
-    await settle();
+    await elapse();
     expect(navigator.routes()).toHaveLength(1);
     expect(formsSent('SENDOTP')).toEqual([]);
   });
@@ -99,42 +92,40 @@ describe('LoginWithOtp code boxes', () => {
     await user.keyboard('1234');
     await user.click(screen.getByRole('button', { name: 'Resend' }));
     expect(boxes().map((box) => (box as HTMLInputElement).value)).toEqual(['', '', '', '', '', '']);
-    await settle();
+    await elapse();
     expect(formsSent('SENDOTP')).toHaveLength(2);
   });
 });
 
 describe('LoginWithOtp count-down', () => {
-  const tick = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-
   it('counts 60 seconds, then shows "0.00" until a resend is answered', async () => {
     vi.useFakeTimers();
-    show(() => <LoginWithOtp userName="9876543210" />);
+    renderApp(() => <LoginWithOtp userName="9876543210" />);
     const timeLeft = () => screen.getByLabelText('Time left').textContent;
     expect(timeLeft()).toBe('01:00');
-    await tick(1_000);
+    await elapse(1_000);
     expect(timeLeft()).toBe('00:59');
-    await tick(58_000);
+    await elapse(58_000);
     expect(timeLeft()).toBe('00:01');
-    await tick(1_000);
+    await elapse(1_000);
     expect(timeLeft()).toBe('0.00');
-    await tick(30_000);
+    await elapse(30_000);
     expect(timeLeft()).toBe('0.00');
 
     fireEvent.click(screen.getByRole('button', { name: 'Resend' }));
-    await tick(0);
+    await elapse(0);
     expect(formsSent('SENDOTP')).toHaveLength(2);
     expect(timeLeft()).toBe('01:00');
-    await tick(60_000);
+    await elapse(60_000);
     expect(timeLeft()).toBe('0.00');
   });
 
   it('leaves a running count-down alone on a resend', async () => {
     vi.useFakeTimers();
-    show(() => <LoginWithOtp userName="9876543210" />);
-    await tick(20_000);
+    renderApp(() => <LoginWithOtp userName="9876543210" />);
+    await elapse(20_000);
     fireEvent.click(screen.getByRole('button', { name: 'Resend' }));
-    await tick(0);
+    await elapse(0);
     expect(screen.getByLabelText('Time left')).toHaveTextContent('00:40');
   });
 });
@@ -144,7 +135,7 @@ describe('LoginWithOtp verification', () => {
     const user = userEvent.setup();
     await open();
     await user.click(screen.getByRole('button', { name: 'VERIFY' }));
-    await settle();
+    await elapse();
     expect(kit.toasts).toEqual(['Please enter otp']);
     expect(formsSent('LOGIN')).toEqual([]);
   });
@@ -155,7 +146,7 @@ describe('LoginWithOtp verification', () => {
     await open();
     await user.keyboard('4');
     await user.click(screen.getByRole('button', { name: 'VERIFY' }));
-    await settle();
+    await elapse();
     expect(formsSent('LOGIN')).toEqual([
       { user_name: '9876543210', password: '4', is_otp: '1', device_token: '' },
     ]);

@@ -1,23 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { setPushMessagingForTests } from '../platform/pushMessaging';
 import { registerRoutes } from '../navigator';
 import { Routes } from '../main/routeNames';
 import { AskLoginScreen } from './AskLoginScreen';
 import { OtpVerify, SIGN_UP_AGAIN_TEXT } from './OtpVerify';
-import {
-  answer,
-  formsSent,
-  memorySession,
-  prepare,
-  pushWithToken,
-  restore,
-  server,
-  settle,
-  show,
-} from './signinTestKit';
-import type { Kit } from './signinTestKit';
+import { answer, answerAt, elapse, formsSent, memorySession, pushWithToken, renderApp } from '../test/kit';
+import { prepare } from './testFixtures';
+import type { Kit } from './testFixtures';
 
 const TUID = 'c'.repeat(32);
 const verified = {
@@ -35,35 +26,25 @@ const verified = {
 };
 
 let kit: Kit;
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   kit = prepare(memorySession({ tuid: TUID, mobile: '9123456780' }));
-});
-afterEach(() => {
-  // Lets the toasts of a faked clock run out before the real clock returns.
-  if (vi.isFakeTimers()) act(() => vi.runOnlyPendingTimers());
-  vi.useRealTimers();
-  restore();
 });
 
 const boxes = () => screen.getAllByRole('textbox', { name: /^Digit / });
 const timeLeft = () => screen.getByLabelText('Time left').textContent;
-const tick = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-
 async function verifyWith(digits: string) {
   const user = userEvent.setup();
-  const view = show(() => <OtpVerify mobile="9123456780" />);
-  await settle();
+  const view = renderApp(() => <OtpVerify mobile="9123456780" />);
+  await elapse();
   if (digits !== '') await user.keyboard(digits);
   await user.click(screen.getByRole('button', { name: 'VERIFY' }));
-  await settle();
+  await elapse();
   return view;
 }
 
 describe('OtpVerify screen', () => {
   it('shows the number as typed after "+91-" and in the disabled field', () => {
-    show(() => <OtpVerify mobile="09123456780" />);
+    renderApp(() => <OtpVerify mobile="09123456780" />);
     expect(screen.getByText('+91-09123456780')).toBeInTheDocument();
     expect(screen.getByLabelText('Mobile No')).toHaveValue('09123456780');
     expect(screen.getByLabelText('Mobile No')).toBeDisabled();
@@ -79,18 +60,18 @@ describe('OtpVerify screen', () => {
   ])('opened by name without a number, shows %s', async (_case, stored, shown) => {
     registerRoutes({ [Routes.AskLoginScreen]: () => <AskLoginScreen /> });
     kit = prepare(memorySession(stored));
-    const { navigator } = show(() => <OtpVerify />);
+    const { navigator } = renderApp(() => <OtpVerify />);
     expect(await screen.findByText(shown)).toBeInTheDocument();
     expect(navigator.routes()).toHaveLength(1);
   });
 
   it('counts 10 seconds, then shows "0.00"', async () => {
     vi.useFakeTimers();
-    show(() => <OtpVerify mobile="9123456780" />);
+    renderApp(() => <OtpVerify mobile="9123456780" />);
     expect(timeLeft()).toBe('00:10');
-    await tick(9_000);
+    await elapse(9_000);
     expect(timeLeft()).toBe('00:01');
-    await tick(1_000);
+    await elapse(1_000);
     expect(timeLeft()).toBe('0.00');
   });
 });
@@ -99,10 +80,10 @@ describe('OtpVerify resend', () => {
   it('leaves a running count-down alone', async () => {
     vi.useFakeTimers();
     answer('RESEND_OTP', { error: '0', message: 'OTP sent to your mobile number' });
-    show(() => <OtpVerify mobile="9123456780" />);
-    await tick(4_000);
+    renderApp(() => <OtpVerify mobile="9123456780" />);
+    await elapse(4_000);
     fireEvent.click(screen.getByRole('button', { name: 'Resend Otp' }));
-    await tick(0);
+    await elapse(0);
     expect(formsSent('RESEND_OTP')).toEqual([{ mobile_no: '9123456780' }]);
     expect(timeLeft()).toBe('00:06');
   });
@@ -110,12 +91,12 @@ describe('OtpVerify resend', () => {
   it('starts the count-down again after it ended, even for a refusal, and keeps the digits', async () => {
     vi.useFakeTimers();
     answer('RESEND_OTP', { error: '1', message: 'Too many OTP requests. Please try again later.' });
-    show(() => <OtpVerify mobile="9123456780" />);
+    renderApp(() => <OtpVerify mobile="9123456780" />);
     fireEvent.change(boxes()[0], { target: { value: '5' } });
-    await tick(10_000);
+    await elapse(10_000);
     expect(timeLeft()).toBe('0.00');
     fireEvent.click(screen.getByRole('button', { name: 'Resend Otp' }));
-    await tick(0);
+    await elapse(0);
     expect(timeLeft()).toBe('00:10');
     expect(kit.toasts).toEqual(['Too many OTP requests. Please try again later.']);
     expect(boxes()[0]).toHaveValue('5');
@@ -124,10 +105,10 @@ describe('OtpVerify resend', () => {
   it('empties the boxes when a new code was sent', async () => {
     answer('RESEND_OTP', { error: '0', message: 'OTP sent to your mobile number' });
     const user = userEvent.setup();
-    show(() => <OtpVerify mobile="9123456780" />);
+    renderApp(() => <OtpVerify mobile="9123456780" />);
     await user.keyboard('123');
     await user.click(screen.getByRole('button', { name: 'Resend Otp' }));
-    await settle();
+    await elapse();
     expect(boxes().map((box) => (box as HTMLInputElement).value)).toEqual(['', '', '', '', '', '']);
     expect(kit.toasts).toEqual(['OTP sent to your mobile number']);
   });
@@ -161,7 +142,7 @@ describe('OtpVerify verification', () => {
     expect(formsSent('VERIFY_OTP')).toEqual([]);
 
     release(TUID);
-    await settle();
+    await elapse();
     expect(formsSent('VERIFY_OTP')).toEqual([{ otp: '123456', tuid: TUID, device_token: '' }]);
   });
 
@@ -182,7 +163,7 @@ describe('OtpVerify verification', () => {
 
   it('writes the session and opens the main screen on its home tab above the sign-in screens', async () => {
     // The main screen loads its own data; any answer will do for it here.
-    server.use(http.all('*', () => HttpResponse.json({ error: '1', message: '' })));
+    answerAt('*', { error: '1', message: '' });
     answer('VERIFY_OTP', verified);
     const { navigator } = await verifyWith('123456');
 

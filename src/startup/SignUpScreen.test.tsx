@@ -2,24 +2,28 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { SignUpScreen } from './SignUpScreen';
-import { answer, formsSent, goOffline, prepare, restore, server, settle, show } from './signinTestKit';
-import type { Kit } from './signinTestKit';
+import { answer, elapse, formsSent, goOffline, renderApp } from '../test/kit';
+import { prepare } from './testFixtures';
+import type { Kit } from './testFixtures';
 
 let kit: Kit;
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   kit = prepare();
   answer('RESEND_OTP', { error: '0', message: 'sent' });
 });
-afterEach(restore);
 
-const good = { first: 'Ravi', last: 'Menon', mobile: '9123456780', email: 'ravi@example.com', password: 'secret1' };
+const good = {
+  first: 'Ravi',
+  last: 'Menon',
+  mobile: '9123456780',
+  email: 'ravi@example.com',
+  password: 'secret1',
+};
 type Entries = typeof good;
 
 async function register(entries: Partial<Entries>, opened: { isEmail?: boolean; userName?: string } = {}) {
   const user = userEvent.setup();
-  const view = show(() => <SignUpScreen {...opened} />);
+  const view = renderApp(() => <SignUpScreen {...opened} />);
   const fill = async (label: string, text: string | undefined) => {
     if (!text) return;
     await user.click(screen.getByLabelText(label));
@@ -31,7 +35,7 @@ async function register(entries: Partial<Entries>, opened: { isEmail?: boolean; 
   await fill('Email-Id', entries.email);
   await fill('Password', entries.password);
   await user.click(screen.getByRole('button', { name: 'Sign UP' }));
-  await settle();
+  await elapse();
   return view;
 }
 
@@ -54,11 +58,18 @@ describe('SignUpScreen validation', () => {
     expect(formsSent('USER_SIGNUP')).toEqual([]);
   });
 
-  it('sends names with their blanks and a five-letter password, in the form\'s order', async () => {
+  it("sends names with their blanks and a five-letter password, in the form's order", async () => {
     answer('USER_SIGNUP', { error: '1', message: 'Mobile number is already registered' });
     await register({ ...good, first: ' Ravi ', password: 'abcde' });
     const [form] = formsSent('USER_SIGNUP');
-    expect(Object.keys(form)).toEqual(['email', 'password', 'mobile', 'first_name', 'last_name', 'android_device_token']);
+    expect(Object.keys(form)).toEqual([
+      'email',
+      'password',
+      'mobile',
+      'first_name',
+      'last_name',
+      'android_device_token',
+    ]);
     expect(form).toEqual({
       email: 'ravi@example.com',
       password: 'abcde',
@@ -86,7 +97,7 @@ describe('SignUpScreen registration', () => {
     expect(screen.getByText('+91-9123456780')).toBeInTheDocument();
   });
 
-  it('shows a refusal\'s message and keeps the fields', async () => {
+  it("shows a refusal's message and keeps the fields", async () => {
     answer('USER_SIGNUP', { error: '1', message: 'Email id is already registered' });
     const { navigator } = await register(good);
     expect(kit.toasts).toEqual(['Email id is already registered']);
@@ -119,7 +130,7 @@ describe('SignUpScreen pre-filled', () => {
     ['an e-mail entry', true, 'ravi@example.com', 'Email-Id', 'Mobile No'],
     ['a mobile entry', false, '9123456780', 'Mobile No', 'Email-Id'],
   ])('fills the field of %s and still asks for the other', async (_case, isEmail, entry, filled, other) => {
-    show(() => <SignUpScreen isEmail={isEmail} userName={entry} />);
+    renderApp(() => <SignUpScreen isEmail={isEmail} userName={entry} />);
     expect(screen.getByLabelText(filled)).toHaveValue(entry);
     expect(screen.getByLabelText(other)).toHaveValue('');
     expect(screen.getAllByRole('button', { name: 'Edit' })).toHaveLength(1);

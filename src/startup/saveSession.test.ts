@@ -2,11 +2,19 @@ import type { Navigator } from '../navigator';
 import type { SessionKey } from '../platform/sessionStore';
 import { User } from '../bean/User';
 import { saveSession, SESSION_NOT_SAVED_TEXT } from './saveSession';
-import { memorySession, prepare, restore } from './signinTestKit';
-import type { Kit } from './signinTestKit';
+import { memorySession } from '../test/kit';
+import { prepare } from './testFixtures';
+import type { Kit } from './testFixtures';
 
 const signedIn = (data: Record<string, unknown>) => User.fromMap({ error: '0', status: 200, data });
-const asha = { user_id: '7', first_name: 'Asha', last_name: 'Rao', email: 'a@example.com', phone: '9876543210', auth_token: 'tok-7' };
+const asha = {
+  user_id: '7',
+  first_name: 'Asha',
+  last_name: 'Rao',
+  email: 'a@example.com',
+  phone: '9876543210',
+  auth_token: 'tok-7',
+};
 
 let kit: Kit;
 let pushed: number;
@@ -16,7 +24,6 @@ beforeEach(() => {
   kit = prepare(memorySession());
   pushed = 0;
 });
-afterEach(restore);
 
 describe('saveSession', () => {
   it('writes the profile, then the token, then "userid" last, and opens the main screen', async () => {

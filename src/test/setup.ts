@@ -1,10 +1,57 @@
+// Runs around every app test: one scripted-answer server, fresh records, and every fake put back
+// after the case, so no test resets anything at the end of its body.
 import '@testing-library/jest-dom/vitest';
-import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { resetRoutesForTests } from '../navigator/registry';
+import { setDeviceToken } from '../fire_notification/deviceToken';
+import { setAppBadgeForTests } from '../platform/appBadge';
+import { setAppInfoForTests } from '../platform/appInfo';
+import { setBackButtonForTests } from '../platform/backButton';
+import { setFileDownloadForTests } from '../platform/fileDownload';
+import { setLocalNotificationsForTests } from '../platform/localNotifications';
+import { setNetworkCheckForTests } from '../platform/networkCheck';
+import { setOrientationForTests } from '../platform/orientation';
+import { setProtectedStoreForTests } from '../platform/protectedStore';
+import { setPushMessagingForTests } from '../platform/pushMessaging';
+import { setPlatformNameForTests } from '../platform/runtime';
+import { setSessionStoreForTests } from '../platform/sessionStore';
+import { setUrlLauncherForTests } from '../platform/urlLauncher';
+import { setWebViewForTests } from '../platform/webView';
+import { TOAST_DURATION_MS } from '../utill/toast';
+import { resetAnswers, server } from './answers';
+import { startRecording, stopRecording } from './records';
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+
+beforeEach(() => {
+  resetAnswers();
+  startRecording();
+});
 
 afterEach(() => {
   cleanup();
+  // Lets the toasts of a faked clock run out before the real clock returns.
+  if (vi.isFakeTimers()) act(() => vi.advanceTimersByTime(TOAST_DURATION_MS));
+  vi.useRealTimers();
+  vi.unstubAllEnvs();
+  stopRecording();
+  resetAnswers();
+  setAppBadgeForTests(null);
+  setAppInfoForTests(null);
+  setBackButtonForTests(null);
+  setFileDownloadForTests(null);
+  setLocalNotificationsForTests(null);
+  setNetworkCheckForTests(null);
+  setOrientationForTests(null);
+  setProtectedStoreForTests(null);
+  setPushMessagingForTests(null);
+  setPlatformNameForTests(null);
+  setSessionStoreForTests(null);
+  setUrlLauncherForTests(null);
+  setWebViewForTests(null);
+  setDeviceToken('');
   localStorage.clear();
   resetRoutesForTests();
 });

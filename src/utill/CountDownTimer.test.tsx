@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { CountDownTimer, formatHHMMSS } from './CountDownTimer';
@@ -25,7 +25,6 @@ const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
 describe('CountDownTimer', () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
 
   it.each([
     [60, '01:00'],

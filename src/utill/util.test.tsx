@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { util } from './util';
 import { ToastHost } from './ToastHost';
@@ -6,11 +6,6 @@ import { showToast } from './toast';
 
 describe('util.showToastMessage', () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => {
-    // Toasts are app-wide: let the ones shown here run out before the next case.
-    act(() => vi.runOnlyPendingTimers());
-    vi.useRealTimers();
-  });
 
   it('shows the message at the top, white on black at 18, for two seconds', () => {
     render(<ToastHost />);

@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { allTexts, kindsOf, postForm, startStandIn, tokenFor } from '../../testing';
+import { describe, expect, it } from 'vitest';
+import { allTexts, kindsOf, postForm, useStandIn, tokenFor } from '../../testing';
 import { DEMO_USER_ID, createUser } from './users';
 
-let standIn: Awaited<ReturnType<typeof startStandIn>>;
+const standIn = useStandIn();
 const list = (form: Record<string, string>, token?: string) =>
   postForm(`${standIn.url}/v7/user/get_address_list`, form, token);
 
@@ -25,13 +25,6 @@ const ADDRESS_KEYS = [
   'alternate_number',
   'ac_code',
 ];
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(async () => {
-  await standIn.app.close();
-});
 
 describe('user/get_address_list', () => {
   it("answers the demo shopper's two addresses, the default first, every value a text", async () => {

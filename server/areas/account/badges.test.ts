@@ -1,21 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { postForm, startStandIn, tokenFor } from '../../testing';
+import { describe, expect, it } from 'vitest';
+import { postForm, tokenFor, useStandIn } from '../../testing';
 import { createUser, DEMO_USER_ID } from './users';
 
-type StandIn = Awaited<ReturnType<typeof startStandIn>>;
-
 describe('user/total_batch', () => {
-  let standIn: StandIn;
+  const standIn = useStandIn({}, { eachTest: true });
   const url = () => `${standIn.url}/v7/user/total_batch`;
   const count = (sql: string, ...args: unknown[]) =>
     (standIn.db.prepare(sql).get(...args) as { n: number }).n;
-
-  beforeEach(async () => {
-    standIn = await startStandIn();
-  });
-  afterEach(async () => {
-    await standIn.app.close();
-  });
 
   it("answers the demo shopper's cart pieces and unread notifications from the data", async () => {
     const token = tokenFor(standIn, DEMO_USER_ID);

@@ -1,19 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { postForm, startStandIn, tokenFor } from '../../testing';
+import { describe, expect, it } from 'vitest';
+import { postForm, tokenFor, useStandIn } from '../../testing';
 import { DEMO_USER_ID } from './users';
 
-type StandIn = Awaited<ReturnType<typeof startStandIn>>;
-
 describe('user/logout', () => {
-  let standIn: StandIn;
+  const standIn = useStandIn({}, { eachTest: true });
   const logoutUrl = () => `${standIn.url}/v7/user/logout`;
-
-  beforeEach(async () => {
-    standIn = await startStandIn();
-  });
-  afterEach(async () => {
-    await standIn.app.close();
-  });
 
   it('ends the sign-in token it came with, and only that one', async () => {
     const token = tokenFor(standIn, DEMO_USER_ID);

@@ -1,44 +1,19 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { allTexts, kindsOf, postForm, startStandIn, tokenFor } from '../../testing';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { allTexts, kindsOf, postForm, useStandIn, tokenFor } from '../../testing';
 import { DEMO_USER_ID, createUser } from './users';
 import { indianDateText } from './notifications';
+import appFixture from '../../../src/bean/fixtures/notifications.json';
 
-let standIn: Awaited<ReturnType<typeof startStandIn>>;
+const standIn = useStandIn();
 let token: string;
 const load = (form: Record<string, string>, auth = token) =>
   postForm(`${standIn.url}/v7/user/get_user_notifications`, form, auth);
 
-const DATUM_KEYS = [
-  'notification_id',
-  'notification_user_id',
-  'notification_message',
-  'notification_type',
-  'notification_date',
-  'device_token',
-  'is_read',
-  'category_id',
-  'product_id',
-  'notification_img',
-  'heading',
-  'enquiry_id',
-  'product_name',
-  'coupon_code',
-  'order_code',
-  'enquiry_email',
-  'zip_code',
-  'discount',
-  'best_price',
-  'is_expire',
-  'is_paid',
-  'date',
-];
+// The fields of the answer the app's own record tests read, in the same order.
+const DATUM_KEYS = Object.keys(appFixture.data[0]);
 
 beforeAll(async () => {
-  standIn = await startStandIn();
   token = tokenFor(standIn, DEMO_USER_ID);
-});
-afterAll(async () => {
-  await standIn.app.close();
 });
 
 describe('user/get_user_notifications', () => {

@@ -1,10 +1,8 @@
 import { generateKeyPairSync, createSign } from 'node:crypto';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { postForm, startStandIn, tokenFor } from '../../testing';
+import { describe, expect, it } from 'vitest';
+import { postForm, startStandIn, tokenFor, useStandIn } from '../../testing';
 import { DEMO_USER_ID } from './users';
 import { JWT_BEARER_GRANT } from './oauthToken';
-
-type StandIn = Awaited<ReturnType<typeof startStandIn>>;
 
 const SCOPE = 'https://push.orvel.example/auth/messaging';
 // A key pair of this test run only: nothing key-like lives in the repository.
@@ -27,7 +25,7 @@ function jwt(
 }
 
 describe('push-service token endpoint and user/update_fcmtoken', () => {
-  let standIn: StandIn;
+  const standIn = useStandIn({ pushPublicKey: publicPem, pushScope: SCOPE }, { eachTest: true });
   const tokenUrl = () => `${standIn.url}/oauth2/token`;
   const now = () => Math.floor(Date.now() / 1000);
   const goodClaims = () => ({
@@ -41,13 +39,6 @@ describe('push-service token endpoint and user/update_fcmtoken', () => {
     postForm(tokenUrl(), { grant_type: grant, assertion });
   const post = (form: Record<string, string> | null, token?: string) =>
     postForm(`${standIn.url}/v7/user/update_fcmtoken`, form, token);
-
-  beforeEach(async () => {
-    standIn = await startStandIn({ pushPublicKey: publicPem, pushScope: SCOPE });
-  });
-  afterEach(async () => {
-    await standIn.app.close();
-  });
 
   it('exchanges a signed assertion for a token, which the back end then takes', async () => {
     const issued = await exchange(jwt(goodClaims()));

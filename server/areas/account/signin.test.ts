@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { lastCode, postForm, startStandIn } from '../../testing';
+import { describe, expect, it } from 'vitest';
+import { expectRefusal, lastCode, postForm, useStandIn } from '../../testing';
 import { outbox } from '../../mailbox';
 import { tokenUser } from '../../auth';
 import { OTP_SENDS_PER_HOUR, OTP_TRIES, checkCode, sendCode } from './otp';
 
-let standIn: Awaited<ReturnType<typeof startStandIn>>;
+const standIn = useStandIn();
 const url = (path: string) => `${standIn.url}/v7/${path}`;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(async () => {
-  await standIn.app.close();
-});
 
 describe('user/check_user', () => {
   it.each([
@@ -26,11 +19,14 @@ describe('user/check_user', () => {
     expect(json).toMatchObject({ error: '0', is_register: registered });
   });
 
-  it.each([['abc'], [' 9876543210'], ['12345'], ['']])('refuses %j without "is_register"', async (userName) => {
-    const { json } = await postForm(url('user/check_user'), { user_name: userName });
-    expect(json.error).toBe('1');
-    expect(json).not.toHaveProperty('is_register');
-  });
+  it.each([['abc'], [' 9876543210'], ['12345'], ['']])(
+    'refuses %j without "is_register"',
+    async (userName) => {
+      const { json } = await postForm(url('user/check_user'), { user_name: userName });
+      expect(json.error).toBe('1');
+      expect(json).not.toHaveProperty('is_register');
+    },
+  );
 });
 
 describe('user/signin with a password', () => {
@@ -58,17 +54,13 @@ describe('user/signin with a password', () => {
     ['an unknown sign-in kind', { user_name: 'demo@example.com', password: 'demo1234', is_otp: '2' }],
     ['a password far too long', { user_name: 'demo@example.com', password: 'x'.repeat(100_000) }],
   ])('refuses %s with "error" "1" and a message', async (_case, form) => {
-    const { status, json } = await postForm(url('user/signin'), { is_otp: '0', device_token: '', ...form });
-    expect(status).toBe(200);
-    expect(json.error).toBe('1');
+    const json = await expectRefusal(url('user/signin'), { is_otp: '0', device_token: '', ...form });
     expect(typeof json.message).toBe('string');
     expect(json).not.toHaveProperty('data');
   });
 
   it('answers a form-less request with a refusal, not a crash', async () => {
-    const { status, json } = await postForm(url('user/signin'), null);
-    expect(status).toBe(200);
-    expect(json.error).toBe('1');
+    await expectRefusal(url('user/signin'), null);
   });
 });
 
@@ -104,17 +96,29 @@ describe('user/send_otp and user/signin with a code', () => {
     const code = lastCode(standIn.db, '9876543210');
     const wrong = code === '000000' ? '111111' : '000000';
     for (let i = 0; i < OTP_TRIES; i++) {
-      const { json } = await postForm(url('user/signin'), { user_name: '9876543210', password: wrong, is_otp: '1' });
+      const { json } = await postForm(url('user/signin'), {
+        user_name: '9876543210',
+        password: wrong,
+        is_otp: '1',
+      });
       expect(json).toMatchObject({ error: '1', message: 'Invalid OTP' });
     }
-    const { json } = await postForm(url('user/signin'), { user_name: '9876543210', password: code, is_otp: '1' });
+    const { json } = await postForm(url('user/signin'), {
+      user_name: '9876543210',
+      password: code,
+      is_otp: '1',
+    });
     expect(json.error).toBe('1');
   });
 
   it('refuses a code for an unknown user and a code request for one', async () => {
     expect((await postForm(url('user/send_otp'), { user_name: 'nobody@example.com' })).json.error).toBe('1');
     expect((await postForm(url('user/send_otp'), { user_name: 'not a name' })).json.error).toBe('1');
-    const { json } = await postForm(url('user/signin'), { user_name: 'nobody@example.com', password: '123456', is_otp: '1' });
+    const { json } = await postForm(url('user/signin'), {
+      user_name: 'nobody@example.com',
+      password: '123456',
+      is_otp: '1',
+    });
     expect(json.error).toBe('1');
   });
 });
@@ -131,7 +135,8 @@ describe('one-time codes', () => {
 
   it('are sent at most a few times an hour for one subject', () => {
     const start = 5_000_000;
-    for (let i = 0; i < OTP_SENDS_PER_HOUR; i++) expect(sendCode(standIn.db, 'signin', 'busy', to, start + i)).toBe(true);
+    for (let i = 0; i < OTP_SENDS_PER_HOUR; i++)
+      expect(sendCode(standIn.db, 'signin', 'busy', to, start + i)).toBe(true);
     expect(sendCode(standIn.db, 'signin', 'busy', to, start + 60_000)).toBe(false);
     expect(sendCode(standIn.db, 'signin', 'busy', to, start + 60 * 60 * 1000)).toBe(true);
   });
@@ -139,7 +144,9 @@ describe('one-time codes', () => {
   it('are stored hashed, never as the code itself', () => {
     sendCode(standIn.db, 'signin', 'stored', to);
     const code = lastCode(standIn.db, to.recipient);
-    const rows = standIn.db.prepare("SELECT code_hash FROM otp_codes WHERE subject = 'stored'").all() as { code_hash: string }[];
+    const rows = standIn.db.prepare("SELECT code_hash FROM otp_codes WHERE subject = 'stored'").all() as {
+      code_hash: string;
+    }[];
     expect(rows[0].code_hash).not.toContain(code);
   });
 });

@@ -1,15 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { lastCode, postForm, startStandIn } from '../../testing';
+import { describe, expect, it } from 'vitest';
+import { expectRefusal, lastCode, postForm, useStandIn } from '../../testing';
 
-let standIn: Awaited<ReturnType<typeof startStandIn>>;
+const standIn = useStandIn();
 const url = (path: string) => `${standIn.url}/v7/${path}`;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(async () => {
-  await standIn.app.close();
-});
 
 const newShopper = (mobile: string, email: string) => ({
   email,
@@ -31,14 +24,15 @@ describe('user/signup', () => {
     ['the demo mobile number', { mobile: '9876543210' }, 'Mobile number is already registered'],
     ['the demo e-mail in capitals', { email: 'Demo@Example.com' }, 'Email id is already registered'],
   ])('refuses %s', async (_case, change, message) => {
-    const { json } = await postForm(url('user/signup'), { ...newShopper('9111111111', 'ravi@example.com'), ...change });
+    const { json } = await postForm(url('user/signup'), {
+      ...newShopper('9111111111', 'ravi@example.com'),
+      ...change,
+    });
     expect(json).toEqual({ error: '1', message });
   });
 
   it('refuses a form-less request, not a crash', async () => {
-    const { status, json } = await postForm(url('user/signup'), null);
-    expect(status).toBe(200);
-    expect(json.error).toBe('1');
+    await expectRefusal(url('user/signup'), null);
   });
 });
 
@@ -48,7 +42,9 @@ describe('registration by code', () => {
     expect(signup.json).toMatchObject({ error: '0' });
     const tuid = signup.json.tuid as string;
     expect(tuid).toMatch(/^[0-9a-f]{32}$/);
-    expect((await postForm(url('user/check_user'), { user_name: '9222222222' })).json.is_register).toBe(false);
+    expect((await postForm(url('user/check_user'), { user_name: '9222222222' })).json.is_register).toBe(
+      false,
+    );
 
     const code = lastCode(standIn.db, '9222222222');
     const wrong = code === '000000' ? '111111' : '000000';
@@ -65,8 +61,15 @@ describe('registration by code', () => {
     expect(typeof (verified.json.data as { auth_token: unknown }).auth_token).toBe('string');
 
     // The pending registration is used up, and the password now signs in.
-    expect((await postForm(url('user/signup_verify'), { otp: code, tuid, device_token: '' })).json.error).toBe('1');
-    const signin = await postForm(url('user/signin'), { user_name: '9222222222', password: 'secret1', is_otp: '0', device_token: '' });
+    expect(
+      (await postForm(url('user/signup_verify'), { otp: code, tuid, device_token: '' })).json.error,
+    ).toBe('1');
+    const signin = await postForm(url('user/signin'), {
+      user_name: '9222222222',
+      password: 'secret1',
+      is_otp: '0',
+      device_token: '',
+    });
     expect(signin.json).toMatchObject({ error: '0', data: { phone: '9222222222' } });
   });
 
@@ -77,9 +80,13 @@ describe('registration by code', () => {
     expect((await postForm(url('user/signup_otp'), { mobile_no: '9333333333' })).json.error).toBe('0');
     const fresh = lastCode(standIn.db, '9333333333');
     if (old !== fresh) {
-      expect((await postForm(url('user/signup_verify'), { otp: old, tuid, device_token: '' })).json.error).toBe('1');
+      expect(
+        (await postForm(url('user/signup_verify'), { otp: old, tuid, device_token: '' })).json.error,
+      ).toBe('1');
     }
-    expect((await postForm(url('user/signup_verify'), { otp: fresh, tuid, device_token: '' })).json.error).toBe('0');
+    expect(
+      (await postForm(url('user/signup_verify'), { otp: fresh, tuid, device_token: '' })).json.error,
+    ).toBe('0');
   });
 
   it.each([

@@ -1,15 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { allTexts, kindsOf, startStandIn } from '../../testing';
+import { describe, expect, it } from 'vitest';
+import { allTexts, kindsOf, useStandIn } from '../../testing';
 
-let standIn: Awaited<ReturnType<typeof startStandIn>>;
+const standIn = useStandIn();
 const url = (path: string) => `${standIn.url}/v7/${path}`;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(async () => {
-  await standIn.app.close();
-});
 
 describe('user/get_states', () => {
   it('answers every state and union territory of India, with text ids, to a POST without a body', async () => {

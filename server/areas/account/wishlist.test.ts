@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { kindsOf, postForm, startStandIn, tokenFor } from '../../testing';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { kindsOf, postForm, useStandIn, tokenFor } from '../../testing';
 import { DEMO_USER_ID } from './users';
 
-let standIn: Awaited<ReturnType<typeof startStandIn>>;
+const standIn = useStandIn();
 let token: string;
 const add = (form: Record<string, string>, auth = token) =>
   postForm(`${standIn.url}/v7/order/add_to_wishlist`, form, auth);
@@ -14,11 +14,7 @@ const rowsFor = (productId: number) =>
   ).n;
 
 beforeAll(async () => {
-  standIn = await startStandIn();
   token = tokenFor(standIn, DEMO_USER_ID);
-});
-afterAll(async () => {
-  await standIn.app.close();
 });
 
 describe('order/add_to_wishlist', () => {

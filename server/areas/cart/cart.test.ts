@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { allTexts, kindsOf, postForm, startStandIn, tokenFor } from '../../testing';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { allTexts, kindsOf, postForm, useStandIn, tokenFor } from '../../testing';
 import { DEMO_USER_ID, createUser } from '../account/users';
 
-let standIn: Awaited<ReturnType<typeof startStandIn>>;
+const standIn = useStandIn();
 let demoToken: string;
 const readCart = (form: Record<string, string>, token?: string) =>
   postForm(`${standIn.url}/v7/user/get_user_cart_data`, form, token);
@@ -10,11 +10,7 @@ const readCart = (form: Record<string, string>, token?: string) =>
 const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}:\d{2}$/;
 
 beforeAll(async () => {
-  standIn = await startStandIn();
   demoToken = tokenFor(standIn, DEMO_USER_ID);
-});
-afterAll(async () => {
-  await standIn.app.close();
 });
 
 describe('user/get_user_cart_data', () => {

@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandIn } from '../../testing';
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from '../../testing';
 import { generateCatalogue, shopPrice } from './catalogueSeed';
 import type { ProductRow } from './catalogue';
 
-let standIn: Awaited<ReturnType<typeof startStandIn>>;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(async () => {
-  await standIn.app.close();
-});
+const standIn = useStandIn();
 
 describe('the demo catalogue', () => {
   it('holds at least 200 products under top categories that each have sub-categories', () => {

@@ -1,16 +1,9 @@
 import { Category } from '../../../src/bean/Category';
 import { Home } from '../../../src/bean/Home';
 import { ItemModel } from '../../../src/bean/ItemModel';
-import { startStandIn } from '../../testing';
+import { useStandIn } from '../../testing';
 
-let standIn: Awaited<ReturnType<typeof startStandIn>>;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ movieApiKey: 'feedfacefeedfacefeedfacefeedface' });
-});
-afterAll(async () => {
-  await standIn.app.close();
-});
+const standIn = useStandIn({ movieApiKey: 'feedfacefeedfacefeedfacefeedface' });
 
 async function getJson(path: string): Promise<{ status: number; json: unknown }> {
   const response = await fetch(standIn.url + path);

@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandIn } from '../../testing';
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from '../../testing';
 
-let standIn: Awaited<ReturnType<typeof startStandIn>>;
+const standIn = useStandIn();
 const get = (path: string, headers: Record<string, string> = {}) =>
   fetch(`${standIn.url}${path}`, { headers });
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(async () => {
-  await standIn.app.close();
-});
 
 describe('pictures', () => {
   it('draws a picture of every kind of product the catalogue sells', async () => {

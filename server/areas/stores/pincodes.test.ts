@@ -1,15 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { allTexts, kindsOf, postForm, startStandIn } from '../../testing';
+import { describe, expect, it } from 'vitest';
+import { allTexts, kindsOf, postForm, useStandIn } from '../../testing';
 
-let standIn: Awaited<ReturnType<typeof startStandIn>>;
+const standIn = useStandIn();
 const check = (form: Record<string, string> | null) => postForm(`${standIn.url}/v7/home/check_pincode`, form);
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(async () => {
-  await standIn.app.close();
-});
 
 describe('home/check_pincode', () => {
   it.each([

@@ -1,10 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import type { JsonBodyType } from 'msw';
-import { setupServer } from 'msw/node';
 import { setLogSinkForTests } from '../../utill/logger/Log';
 import { fetchMoviesInBackground, unboxingvideos } from './MoviesBloc';
+import { server } from '../../test/kit';
 
-const server = setupServer();
 const KEY = import.meta.env.VITE_MOVIE_API_KEY as string;
 let asked: URL[];
 let lines: string[];
@@ -18,16 +17,10 @@ const answer = (body: JsonBodyType, status = 200) =>
     }),
   );
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   asked = [];
   lines = [];
   setLogSinkForTests((line) => lines.push(line));
-});
-afterEach(() => {
-  server.resetHandlers();
-  setLogSinkForTests(null);
 });
 
 describe('unboxingvideos.bloc', () => {
@@ -39,7 +32,9 @@ describe('unboxingvideos.bloc', () => {
     await unboxingvideos.bloc.fetchAllMovies();
     stop();
 
-    expect(asked.map((url) => [url.pathname, url.searchParams.get('api_key')])).toEqual([['/movies/3/movie/popular', KEY]]);
+    expect(asked.map((url) => [url.pathname, url.searchParams.get('api_key')])).toEqual([
+      ['/movies/3/movie/popular', KEY],
+    ]);
     expect(heard).toEqual([{ films: 2 }]);
     expect(lines).toContain('MOVIE RESULTS:--- 2');
     // The address carries the key: it is never written to the log.

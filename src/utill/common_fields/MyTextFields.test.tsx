@@ -12,28 +12,33 @@ function Form({
   onPincode?: (text: string) => void;
   seen?: (c: Record<string, TextController>) => void;
 }) {
-  const name = useTextController();
-  const mobile = useTextController();
-  const pincode = useTextController();
-  seen?.({ name, mobile, pincode });
+  const controllers = {
+    name: useTextController(),
+    mobile: useTextController(),
+    pincode: useTextController(),
+  };
+  seen?.(controllers);
+  const field = (
+    name: keyof typeof controllers,
+    fieldKey: string,
+    hint: string,
+    keyboardType: KeyboardType,
+    limit?: number,
+  ) => (
+    <MyTextFields
+      fieldKey={fieldKey}
+      hint={hint}
+      controller={controllers[name]}
+      keyboardType={keyboardType}
+      inputFormatters={limit === undefined ? undefined : [limitLength(limit)]}
+      onChanged={name === 'pincode' ? onPincode : undefined}
+    />
+  );
   return (
     <form>
-      <MyTextFields fieldKey="fullname" hint="Full Name" controller={name} keyboardType="name" />
-      <MyTextFields
-        fieldKey="mobilenumber"
-        hint="Mobile number"
-        controller={mobile}
-        keyboardType="phone"
-        inputFormatters={[limitLength(10)]}
-      />
-      <MyTextFields
-        fieldKey="pincode"
-        hint="Pincode"
-        controller={pincode}
-        keyboardType="number"
-        inputFormatters={[limitLength(6)]}
-        onChanged={onPincode}
-      />
+      {field('name', 'fullname', 'Full Name', 'name')}
+      {field('mobile', 'mobilenumber', 'Mobile number', 'phone', 10)}
+      {field('pincode', 'pincode', 'Pincode', 'number', 6)}
     </form>
   );
 }

@@ -1,6 +1,7 @@
-// Fakes of the device interfaces the start-up, the splash and the notification services talk to,
-// and a real-time wait that works while the test's timers are fake.
-import { setLogSinkForTests } from '../utill/logger/Log';
+// In-memory stand-ins for the device interfaces, swapped in through the interfaces themselves.
+import type { SessionKey, SessionStore } from '../platform/sessionStore';
+import type { ProtectedStore } from '../platform/protectedStore';
+import { setNetworkCheckForTests, SocketException } from '../platform/networkCheck';
 import type { PushMessage, PushMessaging, PermissionState } from '../platform/pushMessaging';
 import type {
   LocalNotification,
@@ -8,33 +9,72 @@ import type {
   NotificationChannel,
 } from '../platform/localNotifications';
 
-const realSetTimeout = globalThis.setTimeout;
-
-/** Retries `check` in real time until it passes (fake timers do not move it). */
-export async function eventually(check: () => void, ms = 4000): Promise<void> {
-  const end = performance.now() + ms;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (performance.now() > end) throw error;
-      await new Promise((resolve) => realSetTimeout(resolve, 5));
-    }
-  }
+/** An in-memory session store that records the order of writes and can refuse one key. */
+export function memorySession(initial: Partial<Record<SessionKey, string>> = {}) {
+  const values = new Map<string, string>(Object.entries(initial));
+  const writes: string[] = [];
+  let refused: SessionKey | null = null;
+  const store: SessionStore = {
+    getString: async (key) => values.get(key) ?? null,
+    setString: async (key, value) => {
+      if (key === refused) return false;
+      writes.push(key);
+      values.set(key, value);
+      return true;
+    },
+    getInt: async () => null,
+    setInt: async () => true,
+    getStringList: async () => null,
+    setStringList: async () => true,
+    remove: async (key) => values.delete(key),
+  };
+  return {
+    store,
+    values,
+    writes,
+    refuse(key: SessionKey) {
+      refused = key;
+    },
+  };
 }
 
-/** Lets pending real I/O (a scripted answer, a key operation) complete. */
-export function realPause(ms = 30): Promise<void> {
-  return new Promise((resolve) => realSetTimeout(resolve, ms));
+export function memoryProtectedStore() {
+  const values = new Map<string, string>();
+  const store: ProtectedStore = {
+    read: async (key) => values.get(key) ?? null,
+    write: async (key, value) => {
+      values.set(key, value);
+    },
+    delete: async (key) => {
+      values.delete(key);
+    },
+  };
+  return { store, values };
 }
 
-/** Every line the debug log printed. */
-export function captureLog(): string[] {
-  const lines: string[] = [];
-  setLogSinkForTests((line) => lines.push(line));
-  return lines;
+/** A network check that finds the back end, or none. */
+export function goOnline(): void {
+  setNetworkCheckForTests({ lookup: async () => [{ rawAddress: new Uint8Array([127, 0, 0, 1]) }] });
 }
+
+export function goOffline(): void {
+  setNetworkCheckForTests({
+    lookup: async () => {
+      throw new SocketException();
+    },
+  });
+}
+
+/** Push messaging that hands out `token`, or is refused when it is null. */
+export const pushWithToken = (token: string | null): PushMessaging => ({
+  initialize: async () => undefined,
+  requestPermission: async () => (token === null ? 'denied' : 'authorized'),
+  getToken: async () => token,
+  getInitialMessage: async () => null,
+  onMessage: () => () => undefined,
+  onMessageOpenedApp: () => () => undefined,
+  setBackgroundMessageHandler: () => undefined,
+});
 
 export interface FakePush extends PushMessaging {
   calls: string[];
@@ -46,6 +86,7 @@ export interface FakePush extends PushMessaging {
   deliver(kind: 'foreground' | 'opened', message: PushMessage): void;
 }
 
+/** Push messaging that records its calls and delivers messages on demand. */
 export function fakePush(overrides: Partial<PushMessaging> = {}): FakePush {
   const foreground = new Set<(message: PushMessage) => void>();
   const opened = new Set<(message: PushMessage) => void>();

@@ -1,0 +1,36 @@
+// What the shopper and the debug console saw during a case: every toast shown and every log line.
+import { setLogSinkForTests } from '../utill/logger/Log';
+import { currentToasts, subscribeToasts } from '../utill/toast';
+
+/** The message of every toast shown during the case, in order. */
+export const toasts: string[] = [];
+/** Every line the debug log printed during the case. */
+export const logLines: string[] = [];
+
+/**
+ * Records the message of every toast shown from now on into `into` (toasts still up from an
+ * earlier case do not count); returns the end of the recording.
+ */
+export function recordToasts(into: string[]): () => void {
+  const seen = new Set<number>(currentToasts().map((toast) => toast.id));
+  return subscribeToasts((current) => {
+    for (const toast of current) {
+      if (!seen.has(toast.id)) into.push(toast.message);
+      seen.add(toast.id);
+    }
+  });
+}
+
+let stopToasts: () => void = () => undefined;
+
+/** Empties the records and starts recording; the shared set-up calls it before each case. */
+export function startRecording(): void {
+  toasts.length = 0;
+  logLines.length = 0;
+  stopToasts = recordToasts(toasts);
+  setLogSinkForTests((line) => logLines.push(line));
+}
+
+export function stopRecording(): void {
+  stopToasts();
+}
