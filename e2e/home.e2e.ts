@@ -1,7 +1,10 @@
 import { test, expect, openMainScreen } from './fixtures';
 
 test.describe('home feed and categories', () => {
-  test('the home tab turns its banners and shows category strips, the deal strip and the footer', async ({ page, consoleErrors }) => {
+  test('the home tab turns its banners and shows category strips, the deal strip and the footer', async ({
+    page,
+    consoleErrors,
+  }) => {
     await openMainScreen(page);
     const carousel = page.getByRole('region', { name: 'Offers' });
     await expect(carousel).toBeVisible({ timeout: 15_000 });
@@ -20,9 +23,14 @@ test.describe('home feed and categories', () => {
       await expect(section.getByRole('heading')).not.toBeEmpty();
       expect(await section.getByTestId('product-card').count()).toBeGreaterThanOrEqual(2);
     }
-    await expect(sections.first().getByTestId('product-card').first().locator('img')).toHaveClass(/is-loaded/);
+    await expect(sections.first().getByTestId('product-card').first().locator('img')).toHaveClass(
+      /is-loaded/,
+    );
     // Pictures are fitted into their reserved boxes, never cropped by them.
-    for (const box of [carousel.locator('.net-image').first(), sections.first().locator('.net-image').first()]) {
+    for (const box of [
+      carousel.locator('.net-image').first(),
+      sections.first().locator('.net-image').first(),
+    ]) {
       const [picture, room] = await box.evaluate((el) => [
         el.querySelector('img')?.getBoundingClientRect().height ?? 0,
         el.getBoundingClientRect().height,
@@ -43,7 +51,10 @@ test.describe('home feed and categories', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('a product card opens the product details, and back returns to the feed', async ({ page, consoleErrors }) => {
+  test('a product card opens the product details, and back returns to the feed', async ({
+    page,
+    consoleErrors,
+  }) => {
     await openMainScreen(page);
     const card = page.getByTestId('home-feed').locator('section').first().getByTestId('product-card').first();
     await expect(card).toBeVisible({ timeout: 15_000 });
@@ -58,7 +69,10 @@ test.describe('home feed and categories', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test("the categories tab lists the categories and opens a sub-category's product list", async ({ page, consoleErrors }) => {
+  test("the categories tab lists the categories and opens a sub-category's product list", async ({
+    page,
+    consoleErrors,
+  }) => {
     await openMainScreen(page);
     await page.getByRole('tab', { name: /category/i }).click();
 

@@ -46,7 +46,10 @@ async function askLogin(page: Page, entry: string) {
   await page.getByRole('button', { name: 'Sign in' }).click();
 }
 
-test('a new shopper registers by mobile number, then signs in by password and by code', async ({ page, consoleErrors }) => {
+test('a new shopper registers by mobile number, then signs in by password and by code', async ({
+  page,
+  consoleErrors,
+}) => {
   await page.goto('/');
   const drawer = await openDrawer(page);
   await drawer.getByText('Login').click();
@@ -86,7 +89,9 @@ test('a new shopper registers by mobile number, then signs in by password and by
   expect(consoleErrors).toEqual([]);
 });
 
-test('a wrong password shows the back end\'s message and keeps the shopper on the sign-in screen', async ({ page }) => {
+test("a wrong password shows the back end's message and keeps the shopper on the sign-in screen", async ({
+  page,
+}) => {
   await page.goto('/');
   const drawer = await openDrawer(page);
   await drawer.getByText('Login').click();

@@ -55,8 +55,7 @@ export function bearerToken(request: FastifyRequest): string | null {
 export function tokenUser(db: Db, token: string | null): number | null {
   if (!token) return null;
   const row = db.prepare('SELECT user_id FROM auth_tokens WHERE token_hash = ?').get(tokenDigest(token)) as
-    | { user_id: number }
-    | undefined;
+    { user_id: number } | undefined;
   return row?.user_id ?? null;
 }
 
@@ -64,7 +63,12 @@ export function tokenUser(db: Db, token: string | null): number | null {
  * Checks that the form's "user_id" is the one the bearer token was issued to. Answers 401 and
  * returns null when it is not; otherwise returns the user id.
  */
-export function requireUser(db: Db, request: FastifyRequest, reply: FastifyReply, userId: string | undefined): number | null {
+export function requireUser(
+  db: Db,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  userId: string | undefined,
+): number | null {
   const owner = tokenUser(db, bearerToken(request));
   if (owner === null || userId === undefined || String(owner) !== userId.trim()) {
     void reply.code(401).send({ error: '1', message: 'Please login again' });

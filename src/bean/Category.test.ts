@@ -30,13 +30,20 @@ const cases: [string, unknown, Outcome][] = [
   [
     'a third level whose own "child_cate_sub" holds anything is kept as it came',
     tv({ child_cate: [{ cat_id: '2', child_cate_sub: [{ cat_id: '4', child_cate_sub: [1, 'x'] }] }] }),
-    { reads: (category) => expect(category.data[0].child_cate[0].child_cate_sub[0].child_cate_sub).toEqual([1, 'x']) },
+    {
+      reads: (category) =>
+        expect(category.data[0].child_cate[0].child_cate_sub[0].child_cate_sub).toEqual([1, 'x']),
+    },
   ],
 
   ['no "data"', { error: '0' }, { fails: /data/ }],
   ['a category without "child_cate"', tv({ child_cate: undefined }), { fails: /child_cate/ }],
   ['a category with "child_cate": null', tv({ child_cate: null }), { fails: /child_cate/ }],
-  ['a sub-category without "child_cate_sub"', tv({ child_cate: [{ cat_id: '2' }] }), { fails: /child_cate_sub/ }],
+  [
+    'a sub-category without "child_cate_sub"',
+    tv({ child_cate: [{ cat_id: '2' }] }),
+    { fails: /child_cate_sub/ },
+  ],
   ['a numeric "cat_id"', tv({ cat_id: 1 }), { fails: /cat_id/ }],
   ['a numeric "error"', { ...categoryAnswer(), error: 0 }, { fails: /error/ }],
 ];

@@ -18,7 +18,12 @@ const film = (changes: Record<string, unknown> = {}) => ({
   release_date: '2025-01-01',
   ...changes,
 });
-const answer = (...results: unknown[]) => ({ page: 1, results, total_results: results.length, total_pages: 1 });
+const answer = (...results: unknown[]) => ({
+  page: 1,
+  results,
+  total_results: results.length,
+  total_pages: 1,
+});
 
 describe('ItemModel.fromJson', () => {
   it.each([

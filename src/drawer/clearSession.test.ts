@@ -30,7 +30,6 @@ function recordingStores(fail: { setUserId?: boolean; deleteToken?: boolean } = 
   return steps;
 }
 
-
 describe('clearSession', () => {
   it('empties the profile keys, removes the sign-in token, and empties "userid" last', async () => {
     const steps = recordingStores();

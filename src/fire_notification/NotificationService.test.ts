@@ -55,7 +55,6 @@ describe('NotificationService.initialize', () => {
 });
 
 describe('NotificationService.initialize with a prompt left open', () => {
-
   it('stops waiting after a while, and still keeps the token once the answer comes', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     let answer: (state: PermissionState) => void = () => undefined;

@@ -46,7 +46,13 @@ export function BannerCarousel({ banners, controller, onTap }: BannerCarouselPro
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (!event.isPrimary || (event.pointerType === 'mouse' && event.button !== 0)) return;
-    gesture.current = { id: event.pointerId, x: event.clientX, y: event.clientY, t: event.timeStamp, moved: false };
+    gesture.current = {
+      id: event.pointerId,
+      x: event.clientX,
+      y: event.clientY,
+      t: event.timeStamp,
+      moved: false,
+    };
     suppressTap.current = false;
   };
 
@@ -120,13 +126,22 @@ export function BannerCarousel({ banners, controller, onTap }: BannerCarouselPro
               onTap(banner);
             }}
           >
-            <NetworkImage src={banner.mobileBannerImage} fit="fill" fallback="error-icon" eager={index === 0} />
+            <NetworkImage
+              src={banner.mobileBannerImage}
+              fit="fill"
+              fallback="error-icon"
+              eager={index === 0}
+            />
           </div>
         ))}
       </div>
       <div className="home-dots" aria-hidden="true">
         {banners.map((_, index) => (
-          <span key={index} className={index === page ? 'home-dot is-current' : 'home-dot'} data-testid="banner-dot" />
+          <span
+            key={index}
+            className={index === page ? 'home-dot is-current' : 'home-dot'}
+            data-testid="banner-dot"
+          />
         ))}
       </div>
     </div>

@@ -22,7 +22,14 @@ interface NetworkImageProps {
  * A web picture inside a box its parent has already sized, so nothing moves when it arrives.
  * A small grey ring shows while it loads.
  */
-export function NetworkImage({ src, alt = '', fit = 'contain', fallback = 'none', fallbackHeight, eager = false }: NetworkImageProps) {
+export function NetworkImage({
+  src,
+  alt = '',
+  fit = 'contain',
+  fallback = 'none',
+  fallbackHeight,
+  eager = false,
+}: NetworkImageProps) {
   const own = src ? src : null;
   const [failedSrc, setFailedSrc] = useState<string | null>(null);
   const [placeholderFailed, setPlaceholderFailed] = useState(false);

@@ -11,7 +11,16 @@ const priceRuns = () =>
 
 describe('PriceLine', () => {
   it.each([
-    ['equal prices: the price and nothing else', '1499', '1499', '25', [{ text: '₹ 1499', struck: false }, { text: ' ', struck: false }]],
+    [
+      'equal prices: the price and nothing else',
+      '1499',
+      '1499',
+      '25',
+      [
+        { text: '₹ 1499', struck: false },
+        { text: ' ', struck: false },
+      ],
+    ],
     [
       'a lower selling price: both prices, the list price struck, then the discount',
       '1499',
@@ -24,14 +33,38 @@ describe('PriceLine', () => {
         { text: ' (25% off)', struck: false },
       ],
     ],
-    ['a discount of "0": no discount text', '1499', '1999', '0', [{ text: '₹ 1499', struck: false }, { text: ' ', struck: false }, { text: '₹ 1999', struck: true }]],
-    ['an empty discount: no discount text', '1499', '1999', '', [{ text: '₹ 1499', struck: false }, { text: ' ', struck: false }, { text: '₹ 1999', struck: true }]],
+    [
+      'a discount of "0": no discount text',
+      '1499',
+      '1999',
+      '0',
+      [
+        { text: '₹ 1499', struck: false },
+        { text: ' ', struck: false },
+        { text: '₹ 1999', struck: true },
+      ],
+    ],
+    [
+      'an empty discount: no discount text',
+      '1499',
+      '1999',
+      '',
+      [
+        { text: '₹ 1499', struck: false },
+        { text: ' ', struck: false },
+        { text: '₹ 1999', struck: true },
+      ],
+    ],
     [
       '1000 and 1000.00 differ as texts',
       '1000',
       '1000.00',
       '0',
-      [{ text: '₹ 1000', struck: false }, { text: ' ', struck: false }, { text: '₹ 1000.00', struck: true }],
+      [
+        { text: '₹ 1000', struck: false },
+        { text: ' ', struck: false },
+        { text: '₹ 1000.00', struck: true },
+      ],
     ],
   ])('%s', (_name, selling, list, disc, runs) => {
     render(<PriceLine sellingPrice={selling} listPrice={list} disc={disc} />);
@@ -80,7 +113,9 @@ describe('ProductCard', () => {
     [null, 0],
   ])('shows the short description %j when it is there (lines: %i)', (sortDesc, lines) => {
     draw({ sort_desc: sortDesc });
-    expect(within(screen.getByTestId('product-card')).queryAllByTestId('short-description')).toHaveLength(lines);
+    expect(within(screen.getByTestId('product-card')).queryAllByTestId('short-description')).toHaveLength(
+      lines,
+    );
   });
 
   it('falls back to the placeholder picture when its own fails, in the same box', () => {

@@ -65,17 +65,36 @@ export function homeAnswer(data: Record<string, unknown> = {}): Record<string, u
       adv_banner: [banner({ banner_rdt_type: 'home' })],
       banner: [
         banner({ mobile_banner_image: 'https://shop.example/media/banners/1.svg' }),
-        banner({ mobile_banner_image: 'https://shop.example/media/banners/2.svg', banner_rdt_type: 'product', product_id: '55' }),
-        banner({ mobile_banner_image: 'https://shop.example/media/banners/3.svg', banner_rdt_type: 'search', search_keyword: 'Split AC' }),
+        banner({
+          mobile_banner_image: 'https://shop.example/media/banners/2.svg',
+          banner_rdt_type: 'product',
+          product_id: '55',
+        }),
+        banner({
+          mobile_banner_image: 'https://shop.example/media/banners/3.svg',
+          banner_rdt_type: 'search',
+          search_keyword: 'Split AC',
+        }),
       ],
-      deal_banner: [dealBanner(), dealBanner({ banner_id: '9', banner_rdt_type: 'product', product_id: '77' })],
+      deal_banner: [
+        dealBanner(),
+        dealBanner({ banner_id: '9', banner_rdt_type: 'product', product_id: '77' }),
+      ],
       top_products_list: [card({ product_id: '201' })],
       trending: [card({ product_id: '301' })],
       best_cat_prd: [
-        { cat_name: 'Televisions', data: [card(), card({ product_id: '102', product_name: 'Zentra 55 inch QLED TV' })] },
-        { cat_name: 'Mobiles & Tablets', data: [card({ product_id: '103', product_name: 'Veltro 5G Phone' })] },
+        {
+          cat_name: 'Televisions',
+          data: [card(), card({ product_id: '102', product_name: 'Zentra 55 inch QLED TV' })],
+        },
+        {
+          cat_name: 'Mobiles & Tablets',
+          data: [card({ product_id: '103', product_name: 'Veltro 5G Phone' })],
+        },
       ],
-      fbrands: [{ brand_id: '1', brand_name: 'Aurelia', brand_image: 'https://shop.example/media/brands/1.svg' }],
+      fbrands: [
+        { brand_id: '1', brand_name: 'Aurelia', brand_image: 'https://shop.example/media/brands/1.svg' },
+      ],
       ...data,
     },
   };
@@ -102,7 +121,9 @@ export function categoryAnswer(data?: unknown[]): Record<string, unknown> {
             cat_id: '3',
             cat_name: 'OLED TVs',
             cat_picture: '',
-            child_cate_sub: [{ cat_id: '4', cat_name: 'Wall-mount OLED', cat_picture: '', child_cate_sub: [] }],
+            child_cate_sub: [
+              { cat_id: '4', cat_name: 'Wall-mount OLED', cat_picture: '', child_cate_sub: [] },
+            ],
           },
         ],
       },

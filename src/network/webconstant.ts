@@ -67,7 +67,9 @@ export const WebConstant = {
   },
   /** The video-call order joins the base address and this path itself. */
   REQUEST_VIDEO_CALL: 'home/request_video_call',
-} as { readonly BASE_URL: string; readonly REQUEST_VIDEO_CALL: string } & { readonly [K in Operation]: string };
+} as { readonly BASE_URL: string; readonly REQUEST_VIDEO_CALL: string } & {
+  readonly [K in Operation]: string;
+};
 
 for (const key of Object.keys(PATHS) as Operation[]) {
   Object.defineProperty(WebConstant, key, {

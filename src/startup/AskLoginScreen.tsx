@@ -54,7 +54,13 @@ export function AskLoginScreen() {
         value={entry}
         onValue={setEntry}
         onEnter={(field) => field.blur()}
-        htmlInput={{ inputMode: 'email', enterKeyHint: 'done', autoComplete: 'username', autoCapitalize: 'none', spellCheck: false }}
+        htmlInput={{
+          inputMode: 'email',
+          enterKeyHint: 'done',
+          autoComplete: 'username',
+          autoCapitalize: 'none',
+          spellCheck: false,
+        }}
         sx={{ ...fieldSx, mb: 4 }}
       />
       <WideButton onClick={() => void oneAtATime(validation)}>Sign in</WideButton>

@@ -51,7 +51,12 @@ export function LoginScreen({ userName }: { userName?: string }) {
           value={name}
           onValue={setName}
           onEnter={() => passwordRef.current?.focus()}
-          htmlInput={{ enterKeyHint: 'next', autoComplete: 'username', autoCapitalize: 'none', spellCheck: false }}
+          htmlInput={{
+            enterKeyHint: 'next',
+            autoComplete: 'username',
+            autoCapitalize: 'none',
+            spellCheck: false,
+          }}
           input={{
             endAdornment: (
               <InputAdornment position="end">
@@ -72,7 +77,10 @@ export function LoginScreen({ userName }: { userName?: string }) {
         />
         <WideButton onClick={() => void oneAtATime(signIn)}>Sign in</WideButton>
         <Gap />
-        <WideButton outlined onClick={() => void navigator.pushReplacement(() => <LoginWithOtp userName={name} />)}>
+        <WideButton
+          outlined
+          onClick={() => void navigator.pushReplacement(() => <LoginWithOtp userName={name} />)}
+        >
           SIGNIN WITH OTP
         </WideButton>
       </Body>

@@ -57,7 +57,10 @@ export async function saveSession(user: User | undefined, navigator: Navigator):
 async function failed(tokenWritten: boolean): Promise<false> {
   print('SAVE SESSION:------- the session could not be written');
   // A token without its user id would sit in the protected store of a signed-out shopper.
-  if (tokenWritten) await protectedStore().delete(ProtectedKeys.authToken).catch(() => undefined);
+  if (tokenWritten)
+    await protectedStore()
+      .delete(ProtectedKeys.authToken)
+      .catch(() => undefined);
   showToast(SESSION_NOT_SAVED_TEXT);
   return false;
 }

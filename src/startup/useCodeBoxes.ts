@@ -36,7 +36,9 @@ export function useCodeBoxes() {
     (index: number, digits: string) => {
       const start = digits.length >= CODE_LENGTH ? 0 : index;
       const taken = digits.slice(0, CODE_LENGTH - start);
-      setValues((current) => current.map((value, i) => (i >= start && i < start + taken.length ? taken[i - start] : value)));
+      setValues((current) =>
+        current.map((value, i) => (i >= start && i < start + taken.length ? taken[i - start] : value)),
+      );
       focusAfter(start + taken.length - 1);
     },
     [focusAfter],
@@ -52,7 +54,12 @@ export function useCodeBoxes() {
       const old = values[index];
       const raw = event.target.value;
       // Typing into a filled box gives old + new (or new + old): keep what was added.
-      const added = old !== '' && raw.length > old.length ? (raw.startsWith(old) ? raw.slice(old.length) : raw.slice(0, raw.length - old.length)) : raw;
+      const added =
+        old !== '' && raw.length > old.length
+          ? raw.startsWith(old)
+            ? raw.slice(old.length)
+            : raw.slice(0, raw.length - old.length)
+          : raw;
       const digits = digitsOf(added);
       if (raw === '') {
         setValues((current) => current.map((value, i) => (i === index ? '' : value)));

@@ -47,7 +47,11 @@ export function CustomDialog({
   );
 }
 
-const Frame = styled('div')({ width: 'min(calc(100vw - 80px), 480px)', margin: '24px 0', boxSizing: 'border-box' });
+const Frame = styled('div')({
+  width: 'min(calc(100vw - 80px), 480px)',
+  margin: '24px 0',
+  boxSizing: 'border-box',
+});
 
 const Card = styled('div')({
   background: colors.white,

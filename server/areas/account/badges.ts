@@ -24,7 +24,8 @@ export const badgesArea: Area = {
       const form = formOf(request);
       const userId = requireUser(db, request, reply, form.user_id);
       if (userId === null) return reply;
-      if ((form.device_token ?? '').length > MAX_DEVICE_TOKEN_LENGTH) return refuse(reply, 'Invalid device token');
+      if ((form.device_token ?? '').length > MAX_DEVICE_TOKEN_LENGTH)
+        return refuse(reply, 'Invalid device token');
       return {
         error: '',
         message: 'Total batch count',

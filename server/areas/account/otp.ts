@@ -41,7 +41,9 @@ interface CodeRow {
 
 function codeRow(db: Db, purpose: OtpPurpose, subject: string): CodeRow | undefined {
   return db
-    .prepare('SELECT code_hash, expires_at, tries_left, window_start, sends_in_window FROM otp_codes WHERE purpose = ? AND subject = ?')
+    .prepare(
+      'SELECT code_hash, expires_at, tries_left, window_start, sends_in_window FROM otp_codes WHERE purpose = ? AND subject = ?',
+    )
     .get(purpose, subject) as CodeRow | undefined;
 }
 
@@ -88,11 +90,18 @@ export function sendCode(
 export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'none';
 
 /** Checks a code; a right one is used up, a wrong one costs a try, and the last wrong try ends the code. */
-export function checkCode(db: Db, purpose: OtpPurpose, subject: string, code: string, now = Date.now()): CodeCheck {
+export function checkCode(
+  db: Db,
+  purpose: OtpPurpose,
+  subject: string,
+  code: string,
+  now = Date.now(),
+): CodeCheck {
   const row = codeRow(db, purpose, subject);
   if (!row) return 'none';
   // A spent code keeps its row, so the hourly count of sends survives it.
-  const spend = () => db.prepare('UPDATE otp_codes SET tries_left = 0 WHERE purpose = ? AND subject = ?').run(purpose, subject);
+  const spend = () =>
+    db.prepare('UPDATE otp_codes SET tries_left = 0 WHERE purpose = ? AND subject = ?').run(purpose, subject);
   if (row.tries_left <= 0) return 'none';
   if (row.expires_at <= now) {
     spend();
@@ -102,7 +111,10 @@ export function checkCode(db: Db, purpose: OtpPurpose, subject: string, code: st
     spend();
     return 'ok';
   }
-  db.prepare('UPDATE otp_codes SET tries_left = tries_left - 1 WHERE purpose = ? AND subject = ?').run(purpose, subject);
+  db.prepare('UPDATE otp_codes SET tries_left = tries_left - 1 WHERE purpose = ? AND subject = ?').run(
+    purpose,
+    subject,
+  );
   return 'wrong';
 }
 

@@ -72,7 +72,8 @@ export const signinArea: Area = {
       const userName = form.user_name ?? '';
       const password = form.password ?? '';
       const isOtp = form.is_otp ?? '0';
-      if (userName === '' || userName.length > MAX_LOGIN_LENGTH) return refuse(reply, 'Please enter Email ID/Mobile No.');
+      if (userName === '' || userName.length > MAX_LOGIN_LENGTH)
+        return refuse(reply, 'Please enter Email ID/Mobile No.');
       if (isOtp !== '0' && isOtp !== '1') return refuse(reply, 'Invalid request');
       if ((form.device_token ?? '').length > MAX_DEVICE_TOKEN_LENGTH) return refuse(reply, 'Invalid request');
       const user = userByLogin(db, userName);
@@ -83,7 +84,8 @@ export const signinArea: Area = {
         if (result !== 'ok') return refuse(reply, codeRefusal(result));
         return signedInAnswer(db, user, 'Login successfully');
       }
-      if (password === '' || password.length > MAX_SECRET_LENGTH) return refuse(reply, 'Please enter password');
+      if (password === '' || password.length > MAX_SECRET_LENGTH)
+        return refuse(reply, 'Please enter password');
       if (!passwordMatches(user, password) || !user) return refuse(reply, 'Invalid username or password');
       return signedInAnswer(db, user, 'Login successfully');
     });
@@ -95,7 +97,10 @@ export const signinArea: Area = {
       const user = userByLogin(db, userName);
       const recipient = kind === 'email' ? user?.email : user?.mobile;
       if (!user || !recipient) return refuse(reply, 'User is not registered');
-      const sent = sendCode(db, 'signin', `user:${user.id}`, { channel: kind === 'email' ? 'email' : 'sms', recipient });
+      const sent = sendCode(db, 'signin', `user:${user.id}`, {
+        channel: kind === 'email' ? 'email' : 'sms',
+        recipient,
+      });
       if (!sent) return refuse(reply, TOO_MANY_CODES_TEXT);
       return {
         error: '0',

@@ -60,7 +60,8 @@ function signUpFault(form: Record<string, string>): string | null {
   if (!MOBILE_PATTERN.test(mobile)) return 'Please enter valid mobile number';
   if (email.length > MAX_LOGIN_LENGTH || !EMAIL_PATTERN.test(email)) return 'Please enter valid email id';
   if (password.trim() === '') return 'Please enter password';
-  if (password.length < MIN_PASSWORD_LENGTH || password.length > MAX_SECRET_LENGTH) return 'Please enter 5 Digits password';
+  if (password.length < MIN_PASSWORD_LENGTH || password.length > MAX_SECRET_LENGTH)
+    return 'Please enter 5 Digits password';
   if ((form.android_device_token ?? '').length > MAX_DEVICE_TOKEN_LENGTH) return 'Invalid request';
   return null;
 }
@@ -71,7 +72,8 @@ function alreadyRegistered(db: Db, email: string, mobile: string): string | null
   return null;
 }
 
-const sendSignUpCode = (db: Db, mobile: string) => sendCode(db, 'signup', mobile, { channel: 'sms', recipient: mobile });
+const sendSignUpCode = (db: Db, mobile: string) =>
+  sendCode(db, 'signup', mobile, { channel: 'sms', recipient: mobile });
 
 /** Registration: the pending account, its code (again), and the verification that makes the account. */
 export const signupArea: Area = {
@@ -87,10 +89,21 @@ export const signupArea: Area = {
       const tuid = randomBytes(16).toString('hex');
       const sent = db.transaction(() => {
         // A new registration for the same number or address replaces the one left unverified.
-        db.prepare('DELETE FROM pending_signups WHERE mobile = ? OR lower(email) = lower(?)').run(form.mobile, form.email);
+        db.prepare('DELETE FROM pending_signups WHERE mobile = ? OR lower(email) = lower(?)').run(
+          form.mobile,
+          form.email,
+        );
         db.prepare(
           'INSERT INTO pending_signups (tuid, fname, lname, email, mobile, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-        ).run(tuid, form.first_name.trim(), form.last_name.trim(), form.email, form.mobile, hashPassword(form.password), Date.now());
+        ).run(
+          tuid,
+          form.first_name.trim(),
+          form.last_name.trim(),
+          form.email,
+          form.mobile,
+          hashPassword(form.password),
+          Date.now(),
+        );
         return sendSignUpCode(db, form.mobile);
       })();
       if (!sent) return refuse(reply, TOO_MANY_CODES_TEXT);

@@ -5,10 +5,42 @@ import type { Area } from '../../area';
 // films in the service's answer shape, and a refusal for a wrong key.
 
 const FILMS = [
-  { id: 910001, title: 'The Quiet Circuit', popularity: 412.5, vote_average: 7.4, vote_count: 1820, genre_ids: [878, 53], release_date: '2025-03-14' },
-  { id: 910002, title: 'Monsoon Market', popularity: 288.25, vote_average: 6.9, vote_count: 940, genre_ids: [35, 10749], release_date: '2025-06-27' },
-  { id: 910003, title: 'Signal Lost', popularity: 197.75, vote_average: 7.1, vote_count: 1204, genre_ids: [9648, 53], release_date: '2024-11-08' },
-  { id: 910004, title: 'Paper Kites', popularity: 150.5, vote_average: 8, vote_count: 2311, genre_ids: [16, 10751], release_date: '2025-01-24' },
+  {
+    id: 910001,
+    title: 'The Quiet Circuit',
+    popularity: 412.5,
+    vote_average: 7.4,
+    vote_count: 1820,
+    genre_ids: [878, 53],
+    release_date: '2025-03-14',
+  },
+  {
+    id: 910002,
+    title: 'Monsoon Market',
+    popularity: 288.25,
+    vote_average: 6.9,
+    vote_count: 940,
+    genre_ids: [35, 10749],
+    release_date: '2025-06-27',
+  },
+  {
+    id: 910003,
+    title: 'Signal Lost',
+    popularity: 197.75,
+    vote_average: 7.1,
+    vote_count: 1204,
+    genre_ids: [9648, 53],
+    release_date: '2024-11-08',
+  },
+  {
+    id: 910004,
+    title: 'Paper Kites',
+    popularity: 150.5,
+    vote_average: 8,
+    vote_count: 2311,
+    genre_ids: [16, 10751],
+    release_date: '2025-01-24',
+  },
 ];
 
 function popular() {
