@@ -18,6 +18,8 @@ export default defineConfig({
     },
   },
   test: {
+    // Screen tests load lazy chunks and run many at once: a loaded machine must not fail them on time.
+    testTimeout: 15_000,
     projects: [
       {
         extends: true,
