@@ -7,7 +7,6 @@ import { buildApp } from './app';
 import { testSettings } from './settings';
 import { postForm, startStandIn, tokenFor, useStandIn } from './testing';
 import { DEMO_USER_ID, createUser } from './areas/account/users';
-import { Routes } from '../src/main/routeNames';
 
 const count = (standIn: Awaited<ReturnType<typeof startStandIn>>, table: string) =>
   (standIn.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
@@ -198,7 +197,7 @@ describe('the built app', () => {
 
   it.each([
     ['/', 200],
-    [Routes.Cart, 200],
+    ['/Cart', 200],
     // A script missing from the files this server started with is no page.
     ['/assets/index-gone.js', 404],
     ['/media/products/none.svg', 404],
