@@ -3,7 +3,7 @@ import { styled } from '@mui/material/styles';
 import { useBackGuard, useNavigator } from '../navigator';
 import { useAccessTokenRefresh } from '../fire_notification/useAccessTokenRefresh';
 import { HomeFragment } from '../home/HomeFragment';
-import { logFailure } from '../network/withLoading';
+import { logFailure } from '../network/failures';
 import { appBadge } from '../platform/appBadge';
 import { sessionStore, SessionKeys } from '../platform/sessionStore';
 import { PageColumn } from '../ui/Scaffold';

@@ -7,7 +7,7 @@ import { NOTIFICATION_PERMISSION } from '../fire_notification/permission';
 import { orientation } from '../platform/orientation';
 import { pushMessaging } from '../platform/pushMessaging';
 import type { PushMessage } from '../platform/pushMessaging';
-import { platformName } from '../platform/runtime';
+import { loadNativePlatform, platformName } from '../platform/runtime';
 import { webView } from '../platform/webView';
 import { errorText, print } from '../utill/logger/Log';
 import { LaunchScreen } from '../splash/SplashPicture';
@@ -47,6 +47,8 @@ export async function main(): Promise<Root | null> {
   const app = root ? createRoot(root) : null;
   app?.render(<LaunchScreen />);
 
+  // The shells' device layer comes in a chunk of its own: every step below needs it.
+  await loadNativePlatform();
   const push = pushMessaging();
   await step('push messaging', () => push.initialize());
   // Asked again by the notification service below; this request is not waited for.

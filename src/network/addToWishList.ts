@@ -3,6 +3,7 @@ import { WishListBean } from '../bean/WishListBean';
 import { print } from '../utill/logger/Log';
 import { showToast } from '../utill/toast';
 import { call, operation } from './call';
+import { withLoading } from './withLoading';
 
 const ADD_WISHLIST = operation({
   to: 'ADD_WISHLIST',
@@ -37,10 +38,9 @@ export async function addToWishListService({
     return undefined;
   }
   const form = { product_id: productId, user_id: userId };
-  const bean = await call(
-    ADD_WISHLIST,
-    navigator ? { form, loading: navigator } : { form, failure: 'toast' },
-  );
+  const bean = navigator
+    ? await withLoading(navigator, () => call(ADD_WISHLIST, { form }))
+    : await call(ADD_WISHLIST, { form, failure: 'toast' });
   if (!bean) return undefined;
 
   const message = bean.message ?? 'null';

@@ -7,7 +7,7 @@ import { call, operation } from './call';
 import type { Failure } from './call';
 import { FailedToLoadError, NoAnswerError, UnreadableAnswerError, asMap } from './request';
 import { WebConstant } from './webconstant';
-import { FAILED_TEXT, NO_ANSWER_TEXT } from './withLoading';
+import { FAILED_TEXT, NO_ANSWER_TEXT, withLoading } from './withLoading';
 import { Routes } from '../main/routeNames';
 
 interface Seen {
@@ -226,7 +226,7 @@ describe('what a failed call does', () => {
   });
 
   it.each(failures)(
-    'after %s, "loading" closes the dialog it ran under, then toasts',
+    'after %s, under withLoading the dialog it ran under closes, then the failure is toasted',
     async (_name, answer, toast) => {
       const navigator = new NavigatorStore(() => <p>Cart</p>, { name: Routes.Cart });
       let routesDuringCall: (string | undefined)[] = [];
@@ -235,7 +235,7 @@ describe('what a failed call does', () => {
         return answer();
       });
 
-      await expect(call(CART, { form, loading: navigator })).resolves.toBeUndefined();
+      await expect(withLoading(navigator, () => call(CART, { form }))).resolves.toBeUndefined();
 
       expect(routesDuringCall).toEqual([Routes.Cart, 'loading']);
       expect(navigator.routes()).toHaveLength(1);
@@ -243,11 +243,11 @@ describe('what a failed call does', () => {
     },
   );
 
-  it('under "loading" gives the record once the dialog has closed', async () => {
+  it('under withLoading gives the record once the dialog has closed', async () => {
     const navigator = new NavigatorStore(() => <p>Cart</p>, { name: Routes.Cart });
     answerWith(() => HttpResponse.json({ error: '0', count_cart: 4 }));
 
-    const cart = await call(CART, { form, loading: navigator });
+    const cart = await withLoading(navigator, () => call(CART, { form }));
 
     expect(cart).toEqual({ countCart: 4 });
     expect(navigator.routes()).toHaveLength(1);

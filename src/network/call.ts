@@ -1,11 +1,11 @@
-import type { Navigator } from '../navigator';
 import { errorText, masked, maskedUrl, print } from '../utill/logger/Log';
 import { showToast } from '../utill/toast';
 import { logTag, send } from './request';
 import type { LogTags } from './request';
 import { WebConstant } from './webconstant';
 import type { Operation as OperationName } from './webconstant';
-import { FAILED_TEXT, quietly, toasting, withLoading } from './withLoading';
+import { FAILED_TEXT } from './failureText';
+import { quietly, toasting } from './failures';
 
 // The one way a service calls the back end. An operation is declared once, beside its service:
 //
@@ -19,7 +19,12 @@ import { FAILED_TEXT, quietly, toasting, withLoading } from './withLoading';
 //
 // and a service calls it with its form and what a failure does:
 //
-//   call(CHECK_USER, { form: { user_name: userName }, loading: navigator });
+//   call(CHECK_USER, { form: { user_name: userName }, failure: 'toast' });
+//
+// and, where the shopper waits for it, runs it under the loading dialog (a failure is then toasted
+// once the dialog has closed):
+//
+//   withLoading(navigator, () => call(CHECK_USER, { form: { user_name: userName } }));
 //
 // The bearer rule: a form that names "user_id" carries the sign-in token as
 // `Authorization: Bearer <token>`, read from the protected store at the moment of the call, or the
@@ -79,11 +84,12 @@ export function operation<
  * - 'quiet': logged only ("Request failed:--- ..."), no result: periodic and background work;
  * - 'silent': dropped unlogged, no result: posts whose answer changes nothing;
  * - 'toast': logged, the shared failure toast (NO_ANSWER_TEXT or FAILED_TEXT), no result.
- * `loading: navigator` runs the call under the loading dialog (`withLoading`) and fails as 'toast'.
+ * Under the loading dialog, the call is left to reject: `withLoading(navigator, () => call(OP, { form }))`
+ * closes the dialog, then logs and toasts the failure as 'toast' does.
  */
 export type Failure = 'reject' | 'quiet' | 'silent' | 'toast';
 
-type Handling = { failure?: Failure; loading?: undefined } | { loading: Navigator; failure?: undefined };
+type Handling = { failure?: Failure };
 
 type FormPart<F extends Fields> = F extends readonly [] ? { form?: undefined } : { form: FormOf<F> };
 
@@ -93,7 +99,7 @@ interface Common {
 }
 
 export type CallOptions<F extends Fields> = FormPart<F> & Handling & Common;
-type Rejecting<F extends Fields> = FormPart<F> & { failure?: 'reject'; loading?: undefined } & Common;
+type Rejecting<F extends Fields> = FormPart<F> & { failure?: 'reject' } & Common;
 
 /** Options may be left out for an operation without a form. */
 type Args<F extends Fields, O> = F extends readonly [] ? [options?: O] : [options: O];
@@ -142,10 +148,9 @@ export async function call<F extends Fields, T, U extends Unreadable>(
     return { read };
   };
 
-  const failure: Failure = given?.loading ? 'toast' : (given?.failure ?? 'reject');
+  const failure: Failure = given?.failure ?? 'reject';
   let reading: Reading<T> | undefined;
-  if (given?.loading) reading = await withLoading(given.loading, attempt);
-  else if (failure === 'toast') reading = await toasting(attempt);
+  if (failure === 'toast') reading = await toasting(attempt);
   else if (failure === 'quiet') reading = await quietly(attempt);
   else if (failure === 'silent') reading = await attempt().catch(() => undefined);
   else reading = await attempt();

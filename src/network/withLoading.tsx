@@ -1,10 +1,9 @@
 import type { DialogHandle, Navigator } from '../navigator';
 import { LoadingDialog } from '../utill/LoadingDialog';
-import { showToast } from '../utill/toast';
-import { errorText, print } from '../utill/logger/Log';
-import { failureText } from './failureText';
+import { toasting } from './failures';
 
 export { FAILED_TEXT, NO_ANSWER_TEXT } from './failureText';
+export { logFailure, quietly, reportFailure, toasting } from './failures';
 
 /**
  * Opens the non-dismissible loading dialog. Its handle closes exactly that dialog (with the result
@@ -17,27 +16,6 @@ export function openLoading(navigator: Navigator): DialogHandle<string> {
     name: 'loading',
   });
   return { ...dialog, close: () => dialog.close('dialog') };
-}
-
-/** Writes a failed call to the debug log ("Request failed:--- NoAnswerError: ..."). */
-export function logFailure(error: unknown): void {
-  print(`Request failed:--- ${errorText(error, true)}`);
-}
-
-/** Tells the shopper that a call failed; the failure itself goes to the debug log. */
-export function reportFailure(error: unknown): void {
-  logFailure(error);
-  showToast(failureText(error));
-}
-
-/** Runs a call whose failure the shopper is told of by the short toast; it then yields undefined. */
-export async function toasting<T>(call: () => Promise<T>): Promise<T | undefined> {
-  try {
-    return await call();
-  } catch (error) {
-    reportFailure(error);
-    return undefined;
-  }
 }
 
 /**
@@ -54,14 +32,4 @@ export function withLoading<T>(navigator: Navigator, call: () => Promise<T>): Pr
       dialog.close();
     }
   });
-}
-
-/** Runs a call with no dialog (periodic and background work): failures are logged, never thrown. */
-export async function quietly<T>(call: () => Promise<T>): Promise<T | undefined> {
-  try {
-    return await call();
-  } catch (error) {
-    logFailure(error);
-    return undefined;
-  }
 }

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import type { Natives } from './natives';
 
 export type PlatformName = 'android' | 'ios' | 'other';
 
@@ -27,14 +28,29 @@ export interface PlatformSlot<T> {
   setForTests: (fake: T | null) => void;
 }
 
-/** Picks a device interface's implementation once: the shell's plugin, or the browser's. */
-export function platformSlot<T>(native: T, web: T): PlatformSlot<T> {
-  const own = () => (isNativeShell() ? native : web);
-  let current = own();
+let loaded: Natives | null = null;
+
+/**
+ * Loads the shells' implementations of the device interfaces (Capacitor plugin wrappers). Start-up
+ * awaits it before the first device call; in a browser it loads nothing.
+ */
+export async function loadNativePlatform(): Promise<void> {
+  if (loaded || !isNativeShell()) return;
+  loaded = (await import('./natives')).natives;
+}
+
+/** A device interface's implementation: the shell's plugin, or the browser's. */
+export function platformSlot<K extends keyof Natives>(name: K, web: Natives[K]): PlatformSlot<Natives[K]> {
+  let fake: Natives[K] | null = null;
+  const own = (): Natives[K] => {
+    if (!isNativeShell()) return web;
+    if (!loaded) throw new Error(`The shell's ${name} was used before start-up loaded it`);
+    return loaded[name];
+  };
   return {
-    get: () => current,
-    setForTests: (fake) => {
-      current = fake ?? own();
+    get: () => fake ?? own(),
+    setForTests: (given) => {
+      fake = given;
     },
   };
 }

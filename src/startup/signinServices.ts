@@ -3,6 +3,7 @@ import { AskLogin } from '../bean/AskLogin';
 import { User } from '../bean/User';
 import { call, operation } from '../network/call';
 import { asMap } from '../network/request';
+import { withLoading } from '../network/withLoading';
 import { getDeviceToken } from '../fire_notification/deviceToken';
 import { print } from '../utill/logger/Log';
 import { showToast } from '../utill/toast';
@@ -99,7 +100,7 @@ export function checkUserDetailsService(
   navigator: Navigator,
   userName: string,
 ): Promise<AskLogin | undefined> {
-  return call(CHECK_USER, { form: { user_name: userName }, loading: navigator });
+  return withLoading(navigator, () => call(CHECK_USER, { form: { user_name: userName } }));
 }
 
 /** The sign-in, by password or (with "is_otp" "1") by one-time code; a refusal's message is shown. */
@@ -107,22 +108,22 @@ export async function signInService(
   navigator: Navigator,
   credentials: { userName: string; password: string; isOtp: boolean },
 ): Promise<User | undefined> {
-  const answer = await call(credentials.isOtp ? SIGN_IN.byCode : SIGN_IN.byPassword, {
-    form: {
-      user_name: credentials.userName,
-      password: credentials.password,
-      is_otp: credentials.isOtp ? '1' : '0',
-      device_token: getDeviceToken(),
-    },
-    loading: navigator,
-  });
+  const form = {
+    user_name: credentials.userName,
+    password: credentials.password,
+    is_otp: credentials.isOtp ? '1' : '0',
+    device_token: getDeviceToken(),
+  };
+  const answer = await withLoading(navigator, () =>
+    call(credentials.isOtp ? SIGN_IN.byCode : SIGN_IN.byPassword, { form }),
+  );
   if (answer && 'refused' in answer) toast(answer.refused);
   return answer && 'user' in answer ? answer.user : undefined;
 }
 
 /** Asks for a sign-in code; true when the back end answered with a JSON object. */
 export async function sendOtpService(navigator: Navigator, userName: string): Promise<boolean> {
-  const answer = await call(SEND_OTP, { form: { user_name: userName }, loading: navigator });
+  const answer = await withLoading(navigator, () => call(SEND_OTP, { form: { user_name: userName } }));
   return answer !== undefined;
 }
 
@@ -146,14 +147,14 @@ export async function signUpService(navigator: Navigator, fields: SignUpForm): P
     android_device_token: '',
   };
   print(' NOTIFICATIO TOKEN', form);
-  const answer = await call(SIGN_UP, { form, loading: navigator });
+  const answer = await withLoading(navigator, () => call(SIGN_UP, { form }));
   if (answer && 'refused' in answer) toast(answer.refused);
   return answer && 'tuid' in answer ? answer.tuid : undefined;
 }
 
 /** Asks for a new registration code; true when it was sent. The answer's message is shown. */
 export async function resendOtpService(navigator: Navigator, mobile: string): Promise<boolean | undefined> {
-  const answer = await call(RESEND_OTP, { form: { mobile_no: mobile }, loading: navigator });
+  const answer = await withLoading(navigator, () => call(RESEND_OTP, { form: { mobile_no: mobile } }));
   if (!answer) return undefined;
   toast(answer.message);
   return answer.sent;
@@ -165,5 +166,7 @@ export function verifyOtpService(
   code: string,
   tuid: string,
 ): Promise<User | undefined> {
-  return call(VERIFY_OTP, { form: { otp: code, tuid, device_token: getDeviceToken() }, loading: navigator });
+  return withLoading(navigator, () =>
+    call(VERIFY_OTP, { form: { otp: code, tuid, device_token: getDeviceToken() } }),
+  );
 }

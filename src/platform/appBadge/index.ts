@@ -1,5 +1,4 @@
 import { platformSlot } from '../runtime';
-import { nativeAppBadge } from './native';
 import { webAppBadge } from './web';
 
 export interface AppBadge {
@@ -7,7 +6,7 @@ export interface AppBadge {
   setCount(count: number): Promise<void>;
 }
 
-const slot = platformSlot<AppBadge>(nativeAppBadge, webAppBadge);
+const slot = platformSlot('appBadge', webAppBadge);
 
 export const appBadge = slot.get;
 export const setAppBadgeForTests = slot.setForTests;

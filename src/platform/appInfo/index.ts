@@ -1,5 +1,4 @@
 import { platformSlot } from '../runtime';
-import { nativeAppInfo } from './native';
 import { webAppInfo } from './web';
 
 export interface AppInfo {
@@ -9,7 +8,7 @@ export interface AppInfo {
   versionName(): Promise<string>;
 }
 
-const slot = platformSlot<AppInfo>(nativeAppInfo, webAppInfo);
+const slot = platformSlot('appInfo', webAppInfo);
 
 export const appInfo = slot.get;
 export const setAppInfoForTests = slot.setForTests;

@@ -1,5 +1,4 @@
 import { platformSlot } from '../runtime';
-import { nativeBackButton } from './native';
 import { webBackButton } from './web';
 
 /**
@@ -14,7 +13,7 @@ export interface BackButton {
   exitApp(): void;
 }
 
-const slot = platformSlot<BackButton>(nativeBackButton, webBackButton);
+const slot = platformSlot('backButton', webBackButton);
 
 export const backButton = slot.get;
 export const setBackButtonForTests = slot.setForTests;

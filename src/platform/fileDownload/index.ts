@@ -1,5 +1,4 @@
 import { platformSlot } from '../runtime';
-import { nativeFileDownload } from './native';
 import { webFileDownload } from './web';
 
 export interface FileDownload {
@@ -13,7 +12,7 @@ export interface FileDownload {
   download(url: string, directory: string, fileName: string): Promise<string>;
 }
 
-const slot = platformSlot<FileDownload>(nativeFileDownload, webFileDownload);
+const slot = platformSlot('fileDownload', webFileDownload);
 
 export const fileDownload = slot.get;
 export const setFileDownloadForTests = slot.setForTests;

@@ -1,5 +1,4 @@
 import { platformSlot } from '../runtime';
-import { nativeLocalNotifications } from './native';
 import { webLocalNotifications } from './web';
 
 export interface NotificationChannel {
@@ -22,7 +21,7 @@ export interface LocalNotifications {
   show(notification: LocalNotification, channel: NotificationChannel): Promise<void>;
 }
 
-const slot = platformSlot<LocalNotifications>(nativeLocalNotifications, webLocalNotifications);
+const slot = platformSlot('localNotifications', webLocalNotifications);
 
 export const localNotifications = slot.get;
 export const setLocalNotificationsForTests = slot.setForTests;

@@ -1,5 +1,4 @@
 import { platformSlot } from '../runtime';
-import { nativeNetworkCheck } from './native';
 import { webNetworkCheck } from './web';
 
 /** One address a host name resolved to, as raw bytes. */
@@ -14,7 +13,7 @@ export interface NetworkCheck {
   lookup(host: string): Promise<InternetAddress[]>;
 }
 
-const slot = platformSlot<NetworkCheck>(nativeNetworkCheck, webNetworkCheck);
+const slot = platformSlot('networkCheck', webNetworkCheck);
 
 export const networkCheck = slot.get;
 export const setNetworkCheckForTests = slot.setForTests;

@@ -1,5 +1,4 @@
 import { platformSlot } from '../runtime';
-import { nativeOrientation } from './native';
 import { webOrientation } from './web';
 
 export interface Orientation {
@@ -7,7 +6,7 @@ export interface Orientation {
   lockPortrait(): Promise<void>;
 }
 
-const slot = platformSlot<Orientation>(nativeOrientation, webOrientation);
+const slot = platformSlot('orientation', webOrientation);
 
 export const orientation = slot.get;
 export const setOrientationForTests = slot.setForTests;

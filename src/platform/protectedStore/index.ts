@@ -1,5 +1,4 @@
 import { platformSlot } from '../runtime';
-import { nativeProtectedStore } from './native';
 import { webProtectedStore } from './web';
 
 export const ProtectedKeys = { authToken: 'auth_token' } as const;
@@ -12,7 +11,7 @@ export interface ProtectedStore {
   delete(key: ProtectedKey): Promise<void>;
 }
 
-const slot = platformSlot<ProtectedStore>(nativeProtectedStore, webProtectedStore);
+const slot = platformSlot('protectedStore', webProtectedStore);
 
 export const protectedStore = slot.get;
 export const setProtectedStoreForTests = slot.setForTests;

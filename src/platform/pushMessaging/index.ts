@@ -1,5 +1,4 @@
 import { platformSlot } from '../runtime';
-import { nativePushMessaging } from './native';
 import { webPushMessaging } from './web';
 
 /** A push message as the app sees it: the data map and the optional notification block. */
@@ -35,7 +34,7 @@ export interface PushMessaging {
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
 }
 
-const slot = platformSlot<PushMessaging>(nativePushMessaging, webPushMessaging);
+const slot = platformSlot('pushMessaging', webPushMessaging);
 
 export const pushMessaging = slot.get;
 export const setPushMessagingForTests = slot.setForTests;

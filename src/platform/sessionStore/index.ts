@@ -1,5 +1,4 @@
 import { platformSlot } from '../runtime';
-import { nativeSessionStore } from './native';
 import { webSessionStore } from './web';
 
 /** The keys of the app's session. */
@@ -37,7 +36,7 @@ export interface SessionStore {
   remove(key: SessionKey): Promise<boolean>;
 }
 
-const slot = platformSlot<SessionStore>(nativeSessionStore, webSessionStore);
+const slot = platformSlot('sessionStore', webSessionStore);
 
 export const sessionStore = slot.get;
 export const setSessionStoreForTests = slot.setForTests;

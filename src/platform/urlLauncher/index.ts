@@ -1,5 +1,4 @@
 import { platformSlot } from '../runtime';
-import { nativeUrlLauncher } from './native';
 import { webUrlLauncher } from './web';
 
 export type LaunchMode = 'platformDefault' | 'externalApplication' | 'inAppBrowserView';
@@ -9,7 +8,7 @@ export interface UrlLauncher {
   launch(url: string, mode?: LaunchMode): Promise<boolean>;
 }
 
-const slot = platformSlot<UrlLauncher>(nativeUrlLauncher, webUrlLauncher);
+const slot = platformSlot('urlLauncher', webUrlLauncher);
 
 export const urlLauncher = slot.get;
 export const setUrlLauncherForTests = slot.setForTests;

@@ -1,5 +1,4 @@
 import { platformSlot } from '../runtime';
-import { nativeWebView } from './native';
 import { webWebView } from './web';
 
 /** What the platform's embedded web view offers (Android start-up asks about service workers). */
@@ -12,7 +11,7 @@ export interface WebViewFeatures {
   installPassThroughServiceWorkerClient(onRequest: (url: string) => void): Promise<void>;
 }
 
-const slot = platformSlot<WebViewFeatures>(nativeWebView, webWebView);
+const slot = platformSlot('webView', webWebView);
 
 export const webView = slot.get;
 export const setWebViewForTests = slot.setForTests;

@@ -1,0 +1,36 @@
+import { showToast } from '../utill/toast';
+import { errorText, print } from '../utill/logger/Log';
+import { failureText } from './failureText';
+
+// What a failed call does, apart from any dialog: the first screen's calls need no dialog code.
+
+/** Writes a failed call to the debug log ("Request failed:--- NoAnswerError: ..."). */
+export function logFailure(error: unknown): void {
+  print(`Request failed:--- ${errorText(error, true)}`);
+}
+
+/** Tells the shopper that a call failed; the failure itself goes to the debug log. */
+export function reportFailure(error: unknown): void {
+  logFailure(error);
+  showToast(failureText(error));
+}
+
+/** Runs a call whose failure the shopper is told of by the short toast; it then yields undefined. */
+export async function toasting<T>(call: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await call();
+  } catch (error) {
+    reportFailure(error);
+    return undefined;
+  }
+}
+
+/** Runs a call with no dialog (periodic and background work): failures are logged, never thrown. */
+export async function quietly<T>(call: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await call();
+  } catch (error) {
+    logFailure(error);
+    return undefined;
+  }
+}
