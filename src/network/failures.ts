@@ -15,22 +15,25 @@ export function reportFailure(error: unknown): void {
   showToast(failureText(error));
 }
 
-/** Runs a call whose failure the shopper is told of by the short toast; it then yields undefined. */
-export async function toasting<T>(call: () => Promise<T>): Promise<T | undefined> {
+/** Runs a call; a failure goes to `onFailure` and the call then yields undefined. */
+async function handled<T>(
+  call: () => Promise<T>,
+  onFailure: (error: unknown) => void,
+): Promise<T | undefined> {
   try {
     return await call();
   } catch (error) {
-    reportFailure(error);
+    onFailure(error);
     return undefined;
   }
 }
 
+/** Runs a call whose failure the shopper is told of by the short toast; it then yields undefined. */
+export function toasting<T>(call: () => Promise<T>): Promise<T | undefined> {
+  return handled(call, reportFailure);
+}
+
 /** Runs a call with no dialog (periodic and background work): failures are logged, never thrown. */
-export async function quietly<T>(call: () => Promise<T>): Promise<T | undefined> {
-  try {
-    return await call();
-  } catch (error) {
-    logFailure(error);
-    return undefined;
-  }
+export function quietly<T>(call: () => Promise<T>): Promise<T | undefined> {
+  return handled(call, logFailure);
 }
