@@ -4,7 +4,8 @@ import formbody from '@fastify/formbody';
 import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { relative, resolve, sep } from 'node:path';
+import { appFileCaching, hashedFiles } from './appFiles';
 import { openDb } from './db';
 import type { Db } from './db';
 import type { AreaContext } from './area';
@@ -102,7 +103,23 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
 
   const appDir = resolve(settings.appDir);
   if (existsSync(appDir)) {
-    await app.register(fastifyStatic, { root: appDir, prefix: '/', wildcard: false, index: ['index.html'] });
+    const hashed = hashedFiles(appDir);
+    await app.register(fastifyStatic, {
+      root: appDir,
+      prefix: '/',
+      wildcard: false,
+      index: ['index.html'],
+      // The build's own compressed copies (name.br, name.gz), where it has them.
+      preCompressed: true,
+      // The build's manifest is no file of the app.
+      allowedPath: (path) => !path.startsWith('/.vite/'),
+      cacheControl: false,
+      setHeaders: (res, filePath) => {
+        // A compressed copy is cached as the file it stands for.
+        const path = `/${relative(appDir, filePath).split(sep).join('/')}`.replace(/\.(?:br|gz)$/, '');
+        void res.header('cache-control', appFileCaching(hashed, path));
+      },
+    });
   }
   app.setNotFoundHandler((request, reply) => {
     // Only the app's own paths fall back to its page; a missing picture or operation is a 404.
@@ -110,7 +127,9 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     // in its place would only fail as a script of the wrong type.
     const isFile = /^\/(?:v7|media|assets)(?:\/|$)/.test(request.url);
     const wantsPage = request.method === 'GET' && !isFile && existsSync(resolve(appDir, 'index.html'));
-    if (wantsPage) return reply.type('text/html').sendFile('index.html', appDir);
+    if (wantsPage) {
+      return reply.type('text/html').header('cache-control', 'no-cache').sendFile('index.html', appDir);
+    }
     return reply.code(404).send({ error: '1', message: 'Not found' });
   });
 

@@ -1,7 +1,8 @@
 import type { RouteBuilder } from '../navigator';
 import { lazyNamed } from '../ui/lazyNamed';
 
-// The main screen is a chunk of its own: screens that open it need not carry it.
+// The main screen is a chunk of its own: screens that open it need not carry it. Its home tab
+// comes in the same chunk.
 const BottomNavigationPage = lazyNamed<{ initialIndex: number }>(
   () => import('./BottomNavigationPage'),
   'BottomNavigationPage',
@@ -10,4 +11,9 @@ const BottomNavigationPage = lazyNamed<{ initialIndex: number }>(
 /** The page builder that opens a new main screen on the given tab (0, the home tab, by default). */
 export function mainScreen(initialIndex = 0): RouteBuilder {
   return () => <BottomNavigationPage initialIndex={initialIndex} />;
+}
+
+/** Fetches the main screen's code, so that it draws at once when opened. */
+export function preloadMainScreen(): Promise<void> {
+  return BottomNavigationPage.preload();
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { styled } from '@mui/material/styles';
 import type { Home } from '../bean/Home';
 import { mainScreen } from '../bottomNavigation/mainScreen';
@@ -12,11 +12,14 @@ import { errorText, print } from '../utill/logger/Log';
 import { BannerCarousel, nextCarouselPage } from './BannerCarousel';
 import type { PageController } from './BannerCarousel';
 import { BestCategoriesProduct } from './BestCategoriesProduct';
-import { homeService } from './homeFeedService';
+import { homeService, takeArrivedFeed } from './homeFeedService';
 import { openBannerTarget } from './openPages';
 import { SigleAdvertizment } from './SigleAdvertizment';
 import { StayConnected } from './StayConnected';
 import './home.css';
+
+/** The best-category strips drawn with the top of the feed; the others follow at once. */
+const FIRST_SECTIONS = 1;
 
 /** How often the banner carousel turns its page. */
 export const CAROUSEL_PERIOD_MS = 5000;
@@ -31,9 +34,13 @@ interface HomeFragmentProps {
 /** The home tab's feed: order strip, banner carousel, best-category strips, deal strip, footer. */
 export function HomeFragment({ callback }: HomeFragmentProps) {
   const navigator = useNavigator();
-  const [feed, setFeed] = useState<Feed>({ state: 'loading' });
+  // A feed that arrived while the splash showed is drawn at once; otherwise it is asked for.
+  const [arrived] = useState(takeArrivedFeed);
+  const [feed, setFeed] = useState<Feed>(() =>
+    arrived ? { state: 'loaded', home: arrived } : { state: 'loading' },
+  );
   const counter = useRef(0);
-  const bannerCount = useRef(0);
+  const bannerCount = useRef(arrived?.data?.banner?.length ?? 0);
   const pager = useRef<PageController>(null);
 
   useEffect(() => {
@@ -43,23 +50,33 @@ export function HomeFragment({ callback }: HomeFragmentProps) {
       pager.current?.animateToPage(counter.current);
     }, CAROUSEL_PERIOD_MS);
     let live = true;
-    homeService().then(
-      (home) => {
-        if (!live) return;
-        bannerCount.current = home.data?.banner?.length ?? 0;
-        setFeed({ state: 'loaded', home });
-      },
-      (error: unknown) => {
-        if (!live) return;
-        print(`Exception:-----${errorText(error, true)}`);
-        setFeed({ state: 'failed' });
-      },
-    );
+    if (!arrived) {
+      homeService().then(
+        (home) => {
+          if (!live) return;
+          bannerCount.current = home.data?.banner?.length ?? 0;
+          setFeed({ state: 'loaded', home });
+        },
+        (error: unknown) => {
+          if (!live) return;
+          print(`Exception:-----${errorText(error, true)}`);
+          setFeed({ state: 'failed' });
+        },
+      );
+    }
     return () => {
       live = false;
       clearInterval(timer);
     };
-  }, []);
+  }, [arrived]);
+
+  // The first screenful draws first; the rest of the feed follows in a render that gives way to
+  // the browser between its parts, so the shopper sees the top without waiting for the whole.
+  const loaded = feed.state === 'loaded';
+  const [whole, setWhole] = useState(false);
+  useEffect(() => {
+    if (loaded) startTransition(() => setWhole(true));
+  }, [loaded]);
 
   const onCartCount = useCallback(
     (count: number | null) => {
@@ -94,6 +111,7 @@ export function HomeFragment({ callback }: HomeFragmentProps) {
   const deals = data?.trending !== undefined ? (data.dealBanner ?? []) : [];
   const empty =
     banners.length === 0 && sections.every((s) => (s.data ?? []).length === 0) && deals.length === 0;
+  const shownSections = whole ? sections : sections.slice(0, FIRST_SECTIONS);
 
   return (
     <div className="home-feed home-sizes" data-testid="home-feed">
@@ -108,8 +126,12 @@ export function HomeFragment({ callback }: HomeFragmentProps) {
       <Gap />
       <Band />
       {empty && <EmptyText>There is nothing to show here right now. Please check back soon.</EmptyText>}
-      {sections.map((section, index) => (
-        <section key={`${section.catName ?? ''}-${index}`} aria-label={section.catName ?? undefined}>
+      {shownSections.map((section, index) => (
+        <section
+          key={`${section.catName ?? ''}-${index}`}
+          className="home-section"
+          aria-label={section.catName ?? undefined}
+        >
           <SectionTitle>{section.catName}</SectionTitle>
           <SectionGap />
           <SectionStrip>
@@ -117,13 +139,17 @@ export function HomeFragment({ callback }: HomeFragmentProps) {
           </SectionStrip>
         </section>
       ))}
-      {deals.length > 0 && (
-        <DealStrip>
+      {whole && deals.length > 0 && (
+        <DealStrip className="home-deals">
           <SigleAdvertizment banners={deals} />
         </DealStrip>
       )}
-      <FooterGap />
-      <StayConnected />
+      {whole && (
+        <>
+          <FooterGap />
+          <StayConnected />
+        </>
+      )}
     </div>
   );
 }

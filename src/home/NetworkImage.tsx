@@ -58,6 +58,10 @@ export function NetworkImage({
             objectFit: fit,
             height: usePlaceholder && fallbackHeight ? fallbackHeight : undefined,
           }}
+          // A picture already in the cache (fetched ahead) shows at once, with no ring and no fade.
+          ref={(img) => {
+            if (img?.complete && img.naturalWidth > 0) setLoadedSrc(shown);
+          }}
           onLoad={() => setLoadedSrc(shown)}
           onError={() => {
             if (shown === own) setFailedSrc(own);

@@ -32,7 +32,7 @@ export async function openSocialPage(network: Network): Promise<void> {
 /** The feed's footer: the retailer's social pages and its name. */
 export function StayConnected() {
   return (
-    <Footer className="home-sizes">
+    <Footer className="home-sizes home-footer">
       <Gap />
       <Rule />
       <Gap3 />

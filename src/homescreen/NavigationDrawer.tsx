@@ -1,7 +1,7 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
-import { Fragment } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { useNavigator } from '../navigator';
 import type { RouteName } from '../navigator';
 import { mainScreen } from '../bottomNavigation/mainScreen';
@@ -51,6 +51,18 @@ function ItemRow({ item }: { item: DrawerItem }) {
       <RowTitle>{item.title}</RowTitle>
     </Row>
   );
+}
+
+/** Runs `run` after the browser has drawn the next frame; the result cancels it. */
+function afterNextPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 /** The home screen's side drawer: greeting, the account and service entries, sign-in or sign-out. */
@@ -166,6 +178,10 @@ export function NavigationDrawer(props: NavigationDrawerProps) {
         onTap: () => void navigator.pushNamed(Routes.AskLoginScreen),
       };
 
+  // The rows are drawn once the screen beneath has been drawn, or at once when the menu opens.
+  const [rowsDue, setRowsDue] = useState(open);
+  useEffect(() => (rowsDue ? undefined : afterNextPaint(() => setRowsDue(true))), [rowsDue]);
+
   const hello = greeting(firstName);
   return (
     <SwipeableDrawer
@@ -178,22 +194,26 @@ export function NavigationDrawer(props: NavigationDrawerProps) {
       slotProps={{ paper: { sx: { width: 'min(304px, 82vw)' } } }}
     >
       <Menu aria-label="Navigation menu">
-        <Header>
-          <HeaderRow>
-            <AssetIcon src="assets/drawer/logo.png" width={50} height={50} />
-            <HeaderGap />
-            {hello !== '' && <Greeting>{hello}</Greeting>}
-          </HeaderRow>
-        </Header>
-        {items.map((item) => (
-          <Fragment key={item.title}>
-            <ItemRow item={item} />
+        {(rowsDue || open) && (
+          <>
+            <Header>
+              <HeaderRow>
+                <AssetIcon src="assets/drawer/logo.png" width={50} height={50} />
+                <HeaderGap />
+                {hello !== '' && <Greeting>{hello}</Greeting>}
+              </HeaderRow>
+            </Header>
+            {items.map((item) => (
+              <Fragment key={item.title}>
+                <ItemRow item={item} />
+                <Divider role="separator" />
+              </Fragment>
+            ))}
+            <Band />
             <Divider role="separator" />
-          </Fragment>
-        ))}
-        <Band />
-        <Divider role="separator" />
-        <ItemRow item={last} />
+            <ItemRow item={last} />
+          </>
+        )}
       </Menu>
     </SwipeableDrawer>
   );

@@ -101,7 +101,10 @@ describe('Splash', () => {
 
     await startApp();
 
-    expect(screen.getByRole('img', { name: 'Orvel' })).toHaveAttribute('src', '/assets/images/sp_screen.png');
+    expect(screen.getByRole('img', { name: 'Orvel' })).toHaveAttribute(
+      'src',
+      '/assets/images/sp_screen.webp',
+    );
     expect(routeNames()).toEqual(['/']);
     expect(forms()).toEqual([{ device_type: 'android' }]);
     expect(log.some((line) => line.startsWith('FORCE UPDATE DATA:---'))).toBe(true);

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { mainScreen } from '../bottomNavigation/mainScreen';
+import { mainScreen, preloadMainScreen } from '../bottomNavigation/mainScreen';
 import { launchUrl } from '../homescreen/webPages';
 import { config } from '../config';
 import { useNavigator, useRoute } from '../navigator';
@@ -22,7 +22,11 @@ export const SPLASH_MS = 1000;
 /** The label of the main screen's route when the splash opens it (not a route-table name). */
 export const MAIN_SCREEN_ROUTE = 'BottomNavigationPage';
 
-/** The main screen fades in over the splash picture, which goes once the fade has ended. */
+/**
+ * The main screen fades in over the splash picture within one second. Both are opaque, so the
+ * picture fading out above the screen draws the very same frames; the screen beneath is whole and
+ * takes touches from the start, and the picture goes once its fade has ended.
+ */
 function FadeIn({ children }: { children: ReactNode }) {
   const [fading, setFading] = useState(true);
   // Also where no animation runs (reduced motion), the picture goes after the fade's time.
@@ -32,20 +36,18 @@ function FadeIn({ children }: { children: ReactNode }) {
   }, []);
   return (
     <div className="splash-handover">
+      <div className="splash-main">{children}</div>
       {fading ? (
-        <div className="splash-underlay" aria-hidden>
+        <div
+          className="splash-fade-out"
+          aria-hidden
+          onAnimationEnd={(event) => {
+            if (event.target === event.currentTarget) setFading(false);
+          }}
+        >
           <SplashPicture />
         </div>
       ) : null}
-      <div
-        className="splash-fade-in"
-        onAnimationEnd={(event) => {
-          // Only the fade's own end: the screen's own animations bubble up here too.
-          if (event.target === event.currentTarget) setFading(false);
-        }}
-      >
-        {children}
-      </div>
     </div>
   );
 }
@@ -76,18 +78,32 @@ export function Splash() {
   useEffect(() => {
     live.current = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    // The main screen's code and the home feed come while the splash shows, so that the main
+    // screen draws at once, with its feed, when the splash gives way.
+    const mainScreenReady = preloadMainScreen().catch(() => undefined);
+    let feedAsked: Promise<void> | undefined;
+    const askForFeed = () => {
+      feedAsked ??= import('../home/homeFeedService').then(
+        (feed) => feed.prefetchHomeFeed(),
+        () => undefined,
+      );
+    };
 
     const navigationPage = async () => {
       const userId = await sessionStore()
         .getString(SessionKeys.userid)
         .catch(() => null);
       print(`USERID:------------${userId ?? 'null'}`);
+      // Without its code the main screen would draw a blank page in its place: the splash stays
+      // until the code is in (or has failed, which the main screen's failure view then says).
+      await Promise.all([mainScreenReady, feedAsked]);
       if (!live.current) return;
       due.current = true;
       if (latest.current.isTop) replaceByMainScreen(latest.current.navigator, due);
     };
 
     const startTime = () => {
+      askForFeed();
       clearTimeout(timer);
       timer = setTimeout(() => void navigationPage(), SPLASH_MS);
     };
@@ -125,8 +141,6 @@ export function Splash() {
       startTime();
     };
 
-    // Fetch the main screen's code while the splash shows.
-    void import('../bottomNavigation/BottomNavigationPage').catch(() => undefined);
     showPushMessages();
     void forceUpdate().then((answer) => {
       if (!live.current) return;

@@ -1,7 +1,7 @@
 import './splash.css';
 import { asset } from '../ui/asset';
 
-const SPLASH_PICTURE = asset('assets/images/sp_screen.png');
+const SPLASH_PICTURE = asset('assets/images/sp_screen.webp');
 
 /** The brand picture over the whole screen, inside the safe area. */
 export function SplashPicture() {

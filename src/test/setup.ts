@@ -3,6 +3,7 @@
 import '@testing-library/jest-dom/vitest';
 import { act, cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { forgetPrefetchedFeed } from '../home/homeFeedService';
 import { resetRoutesForTests } from '../navigator/registry';
 import { setDeviceToken } from '../fire_notification/deviceToken';
 import { setAppBadgeForTests } from '../platform/appBadge';
@@ -54,4 +55,5 @@ afterEach(() => {
   setDeviceToken('');
   localStorage.clear();
   resetRoutesForTests();
+  forgetPrefetchedFeed();
 });

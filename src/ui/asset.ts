@@ -1,4 +1,4 @@
-/** The address of one of the app's own pictures ("assets/images/sp_screen.png"), wherever the app is served. */
+/** The address of one of the app's own pictures ("assets/images/sp_screen.webp"), wherever the app is served. */
 export function asset(path: string): string {
   return `${import.meta.env.BASE_URL}${path}`;
 }

@@ -37,7 +37,7 @@ describe('pictures', () => {
     const response = await get(path);
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
-    expect(response.headers.get('cache-control')).toBe('public, max-age=86400');
+    expect(response.headers.get('cache-control')).toBe('public, max-age=2592000');
     expect(response.headers.get('content-security-policy')).toContain("default-src 'none'");
   });
 

@@ -11,7 +11,8 @@ import { placeholderPng } from './png';
  */
 
 const SVG_TYPE = 'image/svg+xml; charset=utf-8';
-const CACHE = 'public, max-age=86400';
+// Pictures keep their address while they stay the same: a month in the browser's cache.
+const CACHE = 'public, max-age=2592000';
 
 let placeholder: Buffer | undefined;
 
