@@ -2,16 +2,28 @@
 // machine's chromium against a fresh stand-in, as the browser tests run. Each benchmark writes its
 // figures with recordFigures (e2e/benchFigures.ts) to e2e/.artifacts/bench/<name>.json; at the end
 // this prints one line per benchmark and writes them all to e2e/.artifacts/bench.json. Extra
-// arguments go to Playwright (a bench file, --grep ...).
+// arguments go to Playwright (a bench file, --grep ...). Lighthouse, for the first-load benchmark,
+// is installed into .cache/ on first use.
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { runE2E } from './e2e.mjs';
+import { cacheFolder, ensureInstalled } from './installTool.mjs';
 import { ARTIFACTS, build } from './steps.mjs';
 
 const benchDir = join(ARTIFACTS, 'bench');
 rmSync(benchDir, { recursive: true, force: true });
 mkdirSync(benchDir, { recursive: true });
 process.env.ORVEL_BENCH_DIR = benchDir;
+
+// The first-load benchmark runs Lighthouse, installed here on first use rather than with the
+// project's packages.
+const lighthouse = cacheFolder('lighthouse@12');
+const lighthouseCli = join(lighthouse, 'node_modules', 'lighthouse', 'cli', 'index.js');
+if (ensureInstalled({ what: 'Lighthouse', prefix: lighthouse, spec: 'lighthouse@12', file: lighthouseCli })) {
+  process.env.ORVEL_LIGHTHOUSE_CLI = lighthouseCli;
+} else {
+  console.error('Could not install Lighthouse: the first-load benchmark will fail.');
+}
 
 if (!build()) process.exit(1);
 console.log('\n=== benchmarks');

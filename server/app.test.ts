@@ -1,7 +1,8 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Writable } from 'node:stream';
+import { brotliCompressSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from './app';
 import { testSettings } from './settings';
@@ -193,7 +194,51 @@ describe('the request log', () => {
 describe('the built app', () => {
   const appDir = mkdtempSync(join(tmpdir(), 'orvel-app-'));
   writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>Orvel</title>');
+  const script = `console.log(${JSON.stringify('Orvel '.repeat(400))});`;
+  mkdirSync(join(appDir, 'assets', 'images'), { recursive: true });
+  mkdirSync(join(appDir, '.vite'));
+  writeFileSync(join(appDir, 'assets', 'index-Ab12Cd34.js'), script);
+  writeFileSync(join(appDir, 'assets', 'index-Ab12Cd34.js.br'), brotliCompressSync(script));
+  writeFileSync(join(appDir, 'assets', 'images', 'logo.png'), Buffer.alloc(64));
+  writeFileSync(
+    join(appDir, '.vite', 'manifest.json'),
+    JSON.stringify({ 'index.html': { file: 'assets/index-Ab12Cd34.js', isEntry: true } }),
+  );
   afterAll(() => rmSync(appDir, { recursive: true, force: true }));
+
+  it.each([
+    ['the page', '/', 'no-cache'],
+    ['a hashed script', '/assets/index-Ab12Cd34.js', 'public, max-age=31536000, immutable'],
+    ["one of the app's own pictures", '/assets/images/logo.png', 'no-cache'],
+  ])('caches %s as its name allows', async (_what, path, caching) => {
+    const standIn = await startStandIn({ appDir });
+    try {
+      const response = await fetch(`${standIn.url}${path}`);
+      expect(response.status).toBe(200);
+      expect(response.headers.get('cache-control')).toBe(caching);
+    } finally {
+      await standIn.app.close();
+    }
+  });
+
+  it("sends the build's compressed copy to a browser that takes it, and the file itself to one that does not", async () => {
+    const standIn = await startStandIn({ appDir });
+    try {
+      const path = `${standIn.url}/assets/index-Ab12Cd34.js`;
+      const compressed = await fetch(path, { headers: { 'accept-encoding': 'br' } });
+      expect(compressed.headers.get('content-encoding')).toBe('br');
+      expect(compressed.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+      expect(await compressed.text()).toBe(script);
+      const plain = await fetch(path, { headers: { 'accept-encoding': 'identity' } });
+      expect(plain.headers.get('content-encoding')).toBeNull();
+      expect(await plain.text()).toBe(script);
+      // The manifest is the build's, not a file of the app.
+      const manifest = await fetch(`${standIn.url}/.vite/manifest.json`);
+      expect(await manifest.text()).not.toContain('index-Ab12Cd34');
+    } finally {
+      await standIn.app.close();
+    }
+  });
 
   it.each([
     ['/', 200],

@@ -1,10 +1,10 @@
 import { HttpResponse } from 'msw';
-import { homeService, UnreadableFeedError } from './homeFeedService';
-import { answer, logLines as lines } from '../test/kit';
+import { homeService, prefetchHomeFeed, takeArrivedFeed, UnreadableFeedError } from './homeFeedService';
+import { answer, logLines as lines, realPause, requests } from '../test/kit';
 import { card, homeAnswer } from './testFixtures';
 
-function answerWith(reply: () => Response): void {
-  answer('HOME', reply);
+function answerWith(reply: () => Response, options?: { once: boolean }): void {
+  answer('HOME', reply, options);
 }
 
 describe('homeService', () => {
@@ -43,5 +43,52 @@ describe('homeService', () => {
     expect(failure).toBeInstanceOf(kind);
     expect((failure as Error).message).toContain(reason);
     expect(lines.some((line) => line.startsWith('map:---'))).toBe(false);
+  });
+});
+
+describe('the feed asked for ahead', () => {
+  it('is the first load: one request, and the first banner is fetched; every later load asks again', async () => {
+    answerWith(() => HttpResponse.json(homeAnswer()));
+    const fetched: string[] = [];
+    const src = vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (value) {
+      fetched.push(value);
+    });
+
+    prefetchHomeFeed();
+    prefetchHomeFeed();
+    const first = await homeService();
+
+    expect(first.data?.banner).toHaveLength(3);
+    expect(requests('HOME')).toHaveLength(1);
+    expect(fetched).toEqual(['https://shop.example/media/banners/1.svg']);
+    await homeService();
+    expect(requests('HOME')).toHaveLength(2);
+    src.mockRestore();
+  });
+
+  it('once arrived, is taken at once, a single time', async () => {
+    answerWith(() => HttpResponse.json(homeAnswer()));
+
+    expect(takeArrivedFeed()).toBeUndefined();
+    prefetchHomeFeed();
+    await vi.waitFor(() => expect(requests('HOME')).toHaveLength(1));
+    await realPause();
+
+    expect(takeArrivedFeed()?.data?.banner).toHaveLength(3);
+    expect(takeArrivedFeed()).toBeUndefined();
+    await homeService();
+    expect(requests('HOME')).toHaveLength(2);
+  });
+
+  it('passes its failure to the first load, and the next load asks again', async () => {
+    answerWith(() => HttpResponse.json({ error: '1', message: 'Down' }), { once: true });
+
+    prefetchHomeFeed();
+    await expect(homeService()).rejects.toThrow(UnreadableFeedError);
+    expect(takeArrivedFeed()).toBeUndefined();
+
+    answerWith(() => HttpResponse.json(homeAnswer()));
+    await expect(homeService()).resolves.toMatchObject({ data: { banner: expect.any(Array) } });
+    expect(requests('HOME')).toHaveLength(2);
   });
 });

@@ -68,9 +68,9 @@ export function prefetchHomeFeed(): void {
   early = request;
   request.then(
     (home) => {
-      if (early !== request) return;
-      arrived = home;
       preloadPicture(home.data?.banner?.[0]?.mobileBannerImage);
+      // Unless a load has taken the request meanwhile.
+      if (early === request) arrived = home;
     },
     // The home tab takes the failure and shows it.
     () => undefined,

@@ -19,7 +19,9 @@ import {
   logLines,
   realPause,
   renderApp,
+  requests,
 } from '../test/kit';
+import { homeAnswer } from '../home/testFixtures';
 import type { FakeLocalNotifications, FakePush } from '../test/kit';
 import { Routes } from '../main/routeNames';
 
@@ -167,9 +169,28 @@ describe('Splash', () => {
     await eventually(() => expect(launched).toEqual([config.playStoreUrl]));
     expect(routeNames()).toEqual(['/', 'update']);
 
+    // Nothing of the main screen is asked for while the offer stands.
+    expect(requests('HOME')).toHaveLength(0);
+
     fireEvent.click(screen.getByRole('button', { name: 'Later' }));
     expect(routeNames()).toEqual(['/', 'update', MAIN_SCREEN_ROUTE]);
     await mainScreenDrawn();
+    await eventually(() => expect(requests('HOME')).toHaveLength(1));
+  });
+
+  it('asks for the home feed once while the splash shows, and the main screen draws that answer', async () => {
+    versionAnswer(answers('119'));
+    answer('HOME', () => HttpResponse.json(homeAnswer()));
+
+    await startApp();
+    await eventually(() => expect(requests('HOME')).toHaveLength(1));
+    expect(routeNames()).toEqual(['/']);
+    await elapse(SPLASH_MS);
+    await mainScreenDrawn();
+
+    await eventually(() => expect(screen.getAllByTestId('product-card').length).toBeGreaterThan(0));
+    await realPause(50);
+    expect(requests('HOME')).toHaveLength(1);
   });
 
   it('on iOS asks as an iOS device and offers the iOS store page; a page that cannot open leaves the dialog', async () => {

@@ -11,6 +11,7 @@ import { sessionStore, SessionKeys } from '../platform/sessionStore';
 import { Log, print } from '../utill/logger/Log';
 import { SizeConfig } from '../utill/SizeConfig';
 import { showPushMessages } from './pushDisplay';
+import { SPLASH_TIMER_MARK } from './splashMarks';
 import { SplashPicture } from './SplashPicture';
 import { UpdateDialog } from './UpdateDialog';
 import { forceUpdate, isUpdateNeeded } from './versionCheck';
@@ -105,7 +106,11 @@ export function Splash() {
     const startTime = () => {
       askForFeed();
       clearTimeout(timer);
-      timer = setTimeout(() => void navigationPage(), SPLASH_MS);
+      timer = setTimeout(() => {
+        // For the benchmarks: how soon the main screen follows the splash's time.
+        performance.mark(SPLASH_TIMER_MARK);
+        void navigationPage();
+      }, SPLASH_MS);
     };
 
     const showVersionDialog = async () => {
