@@ -1,3 +1,6 @@
+// The faces come with the main screen, the first to draw text: the splash draws none, and so the
+// launch's own style sheet stays small.
+import '../fonts';
 import { Suspense, useEffect, useState } from 'react';
 import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';

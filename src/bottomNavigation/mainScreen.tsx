@@ -13,7 +13,12 @@ export function mainScreen(initialIndex = 0): RouteBuilder {
   return () => <BottomNavigationPage initialIndex={initialIndex} />;
 }
 
-/** Fetches the main screen's code, so that it draws at once when opened. */
-export function preloadMainScreen(): Promise<void> {
-  return BottomNavigationPage.preload();
+/**
+ * Fetches the main screen's code, so that it draws at once when opened, and then the faces its
+ * text is drawn in.
+ */
+export async function preloadMainScreen(): Promise<void> {
+  await BottomNavigationPage.preload();
+  const { loadMainScreenFonts } = await import('../fonts');
+  loadMainScreenFonts();
 }

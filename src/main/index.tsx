@@ -1,6 +1,5 @@
 import { createRoot } from 'react-dom/client';
 import type { Root } from 'react-dom/client';
-import '../fonts';
 import { config } from '../config';
 import { NotificationService } from '../fire_notification/NotificationService';
 import { NOTIFICATION_PERMISSION } from '../fire_notification/permission';
