@@ -77,7 +77,7 @@ export function prefetchHomeFeed(): void {
   );
 }
 
-/** Forgets a feed asked for ahead that no home tab took (a test's end). */
+/** Forgets the feed asked for ahead: once a load has taken it, and at the end of a test. */
 export function forgetPrefetchedFeed(): void {
   early = undefined;
   arrived = undefined;
