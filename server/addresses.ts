@@ -28,3 +28,28 @@ export function servedAt(host: string, port: number, interfaces: Interfaces = ne
     .map((entry) => url(entry.address, port));
   return [url('localhost', port), ...network];
 }
+
+/**
+ * The origin of the stand-in's own addresses (pictures) in an answer to a request that named
+ * `requestHost` (its Host header): that host when it is one the stand-in is served at, so that a
+ * phone on the network gets addresses it can reach; else the first address the stand-in is served
+ * at. A forged header never gets into an answer.
+ */
+export function ownOrigin(
+  host: string,
+  port: number,
+  // Absent from an HTTP/1.0 request.
+  requestHost: string | undefined,
+  interfaces: Interfaces = networkInterfaces(),
+): string {
+  const served = servedAt(host, port, interfaces);
+  const known = new Set(served);
+  // A listener on the loopback (or on every interface) is reached at each of the loopback's names.
+  if (LOOPBACK.has(host) || host === EVERY_IPV4 || host === EVERY) {
+    for (const name of LOOPBACK) known.add(url(name, port));
+  }
+  const named = (requestHost ?? '').toLowerCase();
+  // A browser leaves out the scheme's own port.
+  const asked = `http://${/:\d+$/.test(named) ? named : `${named}:80`}`;
+  return known.has(asked) ? asked : served[0];
+}

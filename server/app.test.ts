@@ -193,7 +193,8 @@ describe('the request log', () => {
 
 describe('the built app', () => {
   const appDir = mkdtempSync(join(tmpdir(), 'orvel-app-'));
-  writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>Orvel</title>');
+  const PAGE = '<!doctype html><title>Orvel</title>';
+  writeFileSync(join(appDir, 'index.html'), PAGE);
   const script = `console.log(${JSON.stringify('Orvel '.repeat(400))});`;
   mkdirSync(join(appDir, 'assets', 'images'), { recursive: true });
   mkdirSync(join(appDir, '.vite'));
@@ -240,21 +241,146 @@ describe('the built app', () => {
     }
   });
 
-  it.each([
-    ['/', 200],
-    ['/Cart', 200],
-    // A script missing from the files this server started with is no page.
-    ['/assets/index-gone.js', 404],
-    ['/media/products/none.svg', 404],
-    ['/v7/user/no_such_operation', 404],
-  ])("answers GET %s with %i, the page only for the app's own paths", async (path, status) => {
-    const standIn = await startStandIn({ appDir });
-    try {
-      const response = await fetch(`${standIn.url}${path}`);
-      expect(response.status).toBe(status);
-      expect(response.headers.get('content-type')?.startsWith('text/html')).toBe(status === 200);
-    } finally {
-      await standIn.app.close();
-    }
+  /** The policy's directives, each with its sources. */
+  const directives = (policy: string | null) =>
+    Object.fromEntries(
+      (policy ?? '')
+        .split(';')
+        .map((part) => part.trim().split(/\s+/))
+        .filter(([name]) => name)
+        .map(([name, ...sources]) => [name, sources.join(' ')]),
+    );
+
+  // What a browser sends for a page it opens.
+  const BROWSER = 'text/html,application/xhtml+xml,application/xml;q=0.9,*/*;q=0.8';
+
+  describe('paths it does not serve', () => {
+    const standIn = useStandIn({ appDir });
+
+    it.each([
+      ['/', BROWSER, 'the app'],
+      // The app keeps its screens in memory: no other path is one of its pages.
+      ['/Cart', BROWSER, 'the not-found page'],
+      // Addresses of the retailer's web site that the stand-in has no page for.
+      ['/site/terms-condition', BROWSER, 'the not-found page'],
+      ['/site/social/myspace', BROWSER, 'the not-found page'],
+      ['/store/android', BROWSER, 'the not-found page'],
+      ['/Cart', 'application/json', 'JSON'],
+      // A script missing from the files this server started with.
+      ['/assets/index-gone.js', '*/*', 'JSON'],
+      ['/media/unknown/1.svg', 'image/avif,image/webp,*/*', 'JSON'],
+      ['/v7/user/no_such_operation', BROWSER, 'JSON'],
+    ])('answers GET %s (accepting %s) with %s', async (path, accept, answer) => {
+      const response = await fetch(`${standIn.url}${path}`, { headers: { accept } });
+      const body = await response.text();
+      const type = response.headers.get('content-type') ?? '';
+      if (answer === 'the app') {
+        expect([response.status, type, body]).toEqual([200, expect.stringMatching(/^text\/html/), PAGE]);
+      } else if (answer === 'the not-found page') {
+        expect(response.status).toBe(404);
+        expect(type).toBe('text/html; charset=utf-8');
+        expect(body).toContain('<h1>Page not found</h1>');
+        expect(body).toContain('<a href="/">Back to the Orvel app</a>');
+        expect(body).not.toContain('<script');
+      } else {
+        expect([response.status, type]).toEqual([404, 'application/json; charset=utf-8']);
+        expect(JSON.parse(body)).toEqual({ error: '1', message: 'Not found' });
+      }
+    });
+
+    it('answers a POST to a path it does not serve in JSON, whatever the client accepts', async () => {
+      const response = await fetch(`${standIn.url}/Cart`, { method: 'POST', headers: { accept: BROWSER } });
+      expect(response.status).toBe(404);
+      expect(await response.json()).toEqual({ error: '1', message: 'Not found' });
+    });
+  });
+
+  describe('security headers', () => {
+    const standIn = useStandIn({ appDir });
+
+    const APP_POLICY = {
+      'default-src': "'self'",
+      'script-src': "'self'",
+      'style-src': "'self' 'unsafe-inline'",
+      'img-src': "'self'",
+      'font-src': "'self'",
+      'connect-src': "'self'",
+      'worker-src': "'self'",
+      'manifest-src': "'self'",
+      'frame-src': "'none'",
+      'frame-ancestors': "'none'",
+      'object-src': "'none'",
+      'base-uri': "'self'",
+      'form-action': "'self'",
+    };
+
+    it.each([
+      ['the page', '/', 200],
+      ['a hashed script', '/assets/index-Ab12Cd34.js', 200],
+      ['the not-found page', '/site/terms-condition', 404],
+      ['a social page', '/site/social/instagram', 200],
+      ['an answer of the back end', '/v7/home/category_list', 200],
+    ])(
+      'come with %s: the policy, no sniffing, no framing, the origin alone as referrer',
+      async (_what, path, status) => {
+        const response = await fetch(`${standIn.url}${path}`, { headers: { accept: BROWSER } });
+        expect(response.status).toBe(status);
+        expect(directives(response.headers.get('content-security-policy'))).toEqual(APP_POLICY);
+        expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+        expect(response.headers.get('x-frame-options')).toBe('DENY');
+        expect(response.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
+        expect(response.headers.get('cross-origin-resource-policy')).toBe('same-origin');
+        // A stand-in on localhost must not pin every local server to HTTPS.
+        expect(response.headers.get('strict-transport-security')).toBeNull();
+      },
+    );
+
+    it('lets the phone shells load the pictures, which keep their own stricter policy', async () => {
+      const response = await fetch(`${standIn.url}/media/products/1-1.svg`);
+      expect(response.status).toBe(200);
+      expect(response.headers.get('cross-origin-resource-policy')).toBe('cross-origin');
+      expect(directives(response.headers.get('content-security-policy'))).toEqual({
+        'default-src': "'none'",
+        'style-src': "'unsafe-inline'",
+      });
+      expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    });
+  });
+
+  describe('the policy follows the settings', () => {
+    it.each([
+      [
+        'the payment page may be framed',
+        { paymentOrigin: 'https://pay.example.com/hosted/checkout?shop=1' },
+        { 'frame-src': 'https://pay.example.com', 'img-src': "'self'", 'connect-src': "'self'" },
+      ],
+      [
+        'pictures and calls may go to the public address',
+        { publicUrl: 'https://shop.orvel.example/standin/' },
+        {
+          'frame-src': "'none'",
+          'img-src': "'self' https://shop.orvel.example",
+          'connect-src': "'self' https://shop.orvel.example",
+        },
+      ],
+    ])('%s', async (_case, settings, expected) => {
+      const standIn = await startStandIn({ appDir, ...settings });
+      try {
+        const response = await fetch(`${standIn.url}/`);
+        expect(directives(response.headers.get('content-security-policy'))).toMatchObject(expected);
+      } finally {
+        await standIn.app.close();
+      }
+    });
+
+    it.each([
+      ['ORVEL_PAYMENT_ORIGIN', { paymentOrigin: 'pay.example.com' }],
+      ['ORVEL_PAYMENT_ORIGIN', { paymentOrigin: 'javascript:alert(1)' }],
+      ['ORVEL_PUBLIC_URL', { publicUrl: 'ftp://shop.orvel.example' }],
+    ])('refuses to start when %s is no web address (%j)', async (name, settings) => {
+      await expect(startStandIn({ appDir, ...settings })).rejects.toThrow(
+        `${name} must be an http or https address`,
+      );
+    });
   });
 });

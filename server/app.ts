@@ -13,6 +13,8 @@ import { AUTH_SCHEMA } from './auth';
 import { OUTBOX_SCHEMA } from './mailbox';
 import type { Settings } from './settings';
 import { areas } from './areas';
+import { registerSecurityHeaders } from './securityHeaders';
+import { NOT_FOUND_PAGE, sendSitePage } from './sitePage';
 
 export interface StandIn {
   app: FastifyInstance;
@@ -78,6 +80,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     forceCloseConnections: true,
   });
   logRequests(app, settings, options.logStream ?? process.stdout);
+  await registerSecurityHeaders(app, settings);
   await app.register(compress, { global: true, threshold: 1024 });
   await app.register(formbody);
   // A POST without a body, or with a type the back end does not speak, reads as an empty form.
@@ -122,14 +125,15 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     });
   }
   app.setNotFoundHandler((request, reply) => {
-    // Only the app's own paths fall back to its page; a missing picture or operation is a 404.
-    // A missing script or style (a build newer than this server's start) is a 404 too: the page
-    // in its place would only fail as a script of the wrong type.
-    const isFile = /^\/(?:v7|media|assets)(?:\/|$)/.test(request.url);
-    const wantsPage = request.method === 'GET' && !isFile && existsSync(resolve(appDir, 'index.html'));
-    if (wantsPage) {
-      return reply.type('text/html').header('cache-control', 'no-cache').sendFile('index.html', appDir);
-    }
+    // The app keeps its screens in memory and never puts them in the address bar, so no other
+    // path is one of its pages: a browser gets a short page saying so, with a way back to the app
+    // (not the app itself, which would start over in a tab opened for another site's page); a
+    // program and the back end's paths get the answers' own shape.
+    const wantsPage =
+      ['GET', 'HEAD'].includes(request.method) &&
+      !/^\/v7(?:\/|$)/.test(request.url) &&
+      (request.headers.accept ?? '').includes('text/html');
+    if (wantsPage) return sendSitePage(reply, NOT_FOUND_PAGE, 404);
     return reply.code(404).send({ error: '1', message: 'Not found' });
   });
 

@@ -17,8 +17,10 @@ export interface Settings {
   pushScope: string;
   /** One line per request: method, path, status and time (never a form, a header or a query). */
   requestLog: boolean;
-  /** The origin that picture addresses in answers start with; empty: the request's own. */
+  /** The origin that picture addresses in answers start with; empty: the address it listens on. */
   publicUrl: string;
+  /** The payment provider's page origin, the one site the app may frame; empty: none. */
+  paymentOrigin: string;
 }
 
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings {
@@ -35,6 +37,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     pushScope: env.ORVEL_PUSH_SCOPE ?? 'https://push.orvel.example/auth/messaging',
     requestLog: ['1', 'true'].includes(env.ORVEL_REQUEST_LOG ?? ''),
     publicUrl: env.ORVEL_PUBLIC_URL ?? '',
+    paymentOrigin: env.ORVEL_PAYMENT_ORIGIN?.trim() ?? '',
   };
 }
 

@@ -22,6 +22,7 @@ import { pushOauthArea } from './account/oauthToken';
 import { devicesArea } from './account/devices';
 import { homeArea } from './catalogue/home';
 import { moviesArea } from './content/movies';
+import { socialPagesArea } from './content/socialPages';
 
 /**
  * Every module of the stand-in, in seeding order. Modules are grouped in folders by business area
@@ -51,4 +52,5 @@ export const areas: Area[] = [
   devicesArea,
   homeArea,
   moviesArea,
+  socialPagesArea,
 ];

@@ -1,0 +1,59 @@
+import type { FastifyReply } from 'fastify';
+
+const escapes: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => escapes[c]);
+
+export interface SitePage {
+  title: string;
+  heading: string;
+  text: string;
+}
+
+/**
+ * A short page of the stand-in's own, outside the app: a heading, a line of text and a link back to
+ * the app. No script; its few style rules are inline, which the policy allows for styles.
+ */
+export function sitePageHtml({ title, heading, text }: SitePage): string {
+  return `<!doctype html>
+<html lang="en-US">
+  <head>
+    <meta charset="UTF-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1" />
+    <title>${escapeHtml(title)}</title>
+    <style>
+      body { margin: 0; font-family: system-ui, sans-serif; line-height: 1.5; }
+      main { max-width: 36rem; margin: 0 auto; padding: 3rem 1.5rem; }
+      a { font-weight: 600; }
+    </style>
+  </head>
+  <body>
+    <main>
+      <h1>${escapeHtml(heading)}</h1>
+      <p>${escapeHtml(text)}</p>
+      <p><a href="/">Back to the Orvel app</a></p>
+    </main>
+  </body>
+</html>
+`;
+}
+
+/** Sends a short page, asked for anew each time like the app's own page. */
+export function sendSitePage(reply: FastifyReply, page: SitePage, status = 200): FastifyReply {
+  return reply
+    .code(status)
+    .type('text/html; charset=utf-8')
+    .header('cache-control', 'no-cache')
+    .send(sitePageHtml(page));
+}
+
+export const NOT_FOUND_PAGE: SitePage = {
+  title: 'Page not found · Orvel',
+  heading: 'Page not found',
+  text: 'There is no page at this address.',
+};
