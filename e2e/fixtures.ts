@@ -25,7 +25,15 @@ export function readOutbox(recipient: string): OutboxMessage[] {
 interface Fixtures {
   /** Errors the page logged or threw; a test ends by expecting it empty. */
   consoleErrors: string[];
+  /**
+   * What the Content-Security-Policy refused, on every page of the test (tabs it opened too). Every
+   * test collects them and fails when one was seen: the app runs under the stand-in's policy.
+   */
+  cspViolations: string[];
 }
+
+/** The name under which the pages report a refusal to the test. */
+const REPORT_VIOLATION = '__orvelReportCspViolation';
 
 export const test = base.extend<Fixtures>({
   consoleErrors: async ({ page }, use) => {
@@ -36,6 +44,25 @@ export const test = base.extend<Fixtures>({
     page.on('pageerror', (error) => errors.push(error.message));
     await use(errors);
   },
+  cspViolations: [
+    async ({ context }, use) => {
+      const violations: string[] = [];
+      await context.exposeBinding(REPORT_VIOLATION, (_source, text: string) => void violations.push(text));
+      await context.addInitScript((report) => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          const send = (window as unknown as Record<string, (text: string) => void>)[report];
+          send(`${event.effectiveDirective} refused ${event.blockedURI || 'inline'} on ${event.documentURI}`);
+        });
+      }, REPORT_VIOLATION);
+      // The browser's own report, for refusals the page's listener does not hear.
+      context.on('console', (message) => {
+        if (/Content Security Policy|Refused to/i.test(message.text())) violations.push(message.text());
+      });
+      await use(violations);
+      expect(violations, 'Content-Security-Policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 /** The home tab of the main screen, selected. */

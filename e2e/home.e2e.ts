@@ -51,6 +51,31 @@ test.describe('home feed and categories', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test("the footer's social icons open the retailer's pages in a tab beside the app", async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openMainScreen(page);
+    const footer = page.getByText('STAY CONNECTED');
+    await footer.scrollIntoViewIfNeeded();
+    for (const [network, path] of [
+      ['Facebook', '/site/social/facebook'],
+      ['Twitter', '/site/social/twitter'],
+      ['Instagram', '/site/social/instagram'],
+      ['YouTube', '/site/social/youtube'],
+    ]) {
+      const popup = page.waitForEvent('popup');
+      await page.getByRole('button', { name: network }).click();
+      const tab = await popup;
+      expect(new URL(tab.url()).pathname).toBe(path);
+      await expect(tab.getByRole('heading', { level: 1 })).toHaveText(`Orvel on ${network}`);
+      await expect(tab.getByRole('link', { name: 'Back to the Orvel app' })).toHaveAttribute('href', '/');
+      await tab.close();
+    }
+    await expect(footer).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('a product card opens the product details, and back returns to the feed', async ({
     page,
     consoleErrors,

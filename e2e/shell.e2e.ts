@@ -57,10 +57,16 @@ test("signed out: the drawer's items", async ({ page, consoleErrors }) => {
   expect(await drawerItems(page)).toEqual([...DRAWER_ITEMS, 'Login']);
   const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
 
-  // A policy page opens in the browser, beside the app.
+  // A policy page opens in the browser, beside the app. The stand-in has no page for it yet: the
+  // tab says so and leads back, instead of starting the app over in it.
   const popup = page.waitForEvent('popup');
   await drawer.getByRole('button', { name: 'Terms and Conditions' }).click();
-  expect(new URL((await popup).url()).pathname).toBe('/site/terms-condition');
+  const terms = await popup;
+  expect(new URL(terms.url()).pathname).toBe('/site/terms-condition');
+  await expect(terms.getByRole('heading', { name: 'Page not found' })).toBeVisible();
+  await expect(terms.getByRole('link', { name: 'Back to the Orvel app' })).toHaveAttribute('href', '/');
+  await expect(terms.locator('[data-launch-screen]')).toHaveCount(0);
+  await terms.close();
   await expect(drawer).toBeVisible();
 
   await drawer.getByRole('button', { name: 'My Orders' }).click();

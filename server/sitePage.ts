@@ -26,6 +26,7 @@ export function sitePageHtml({ title, heading, text }: SitePage): string {
     <meta charset="UTF-8" />
     <meta name="viewport" content="width=device-width, initial-scale=1" />
     <title>${escapeHtml(title)}</title>
+    <link rel="icon" type="image/png" href="/assets/drawer/logo.png" />
     <style>
       body { margin: 0; font-family: system-ui, sans-serif; line-height: 1.5; }
       main { max-width: 36rem; margin: 0 auto; padding: 3rem 1.5rem; }
