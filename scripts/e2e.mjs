@@ -51,6 +51,8 @@ export async function runE2E(args = [], { config = 'playwright.config.ts' } = {}
     // The tests open it at localhost, whatever HOST the shell exports.
     HOST: '127.0.0.1',
     ORVEL_DB_FILE: join(dir, 'orvel.sqlite'),
+    // Every page signs in from this machine: the limit of password sign-ins per address would stop the run.
+    ORVEL_SIGNINS_PER_ADDRESS: '10000',
   };
   const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     env,

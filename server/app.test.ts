@@ -189,6 +189,49 @@ describe('the request log', () => {
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatch(/^POST \/v7\/test\/failing 500 \d+\.\d ms \(SQLITE_FULL: disk full\)$/);
   });
+
+  // A query hidden in the path, plainly or percent-encoded (once or twice), its key encoded too.
+  it.each([
+    ['a query with an encoded key', '/v7/home/home_slider?api%5Fkey=SECRET-1', '/v7/home/home_slider'],
+    ['an encoded "?"', '/v7/home/home_slider%3Fapi_key=SECRET-2', '/v7/home/home_slider'],
+    ['an encoded "?" and key', '/v7/home/home_slider%3fapi%5Fkey%3DSECRET-3', '/v7/home/home_slider'],
+    ['a "?" encoded twice', '/v7/home/home_slider%253Fapi%255Fkey%253DSECRET-4', '/v7/home/home_slider'],
+    ['a path parameter', '/v7/home/home_slider;api_key=SECRET-5', '/v7/home/home_slider'],
+    ['an "&" pair', '/v7/home/home_slider&api%5Fkey=SECRET-6', '/v7/home/home_slider'],
+    ['a pair in a segment', '/media/api%5Fkey%3DSECRET-7/x.png', '/media/api%5Fkey'],
+    [
+      'an encoded space, which starts nothing',
+      '/media/products/tv%20stand.png',
+      '/media/products/tv%20stand.png',
+    ],
+  ])('writes only the path of %s', async (_case, address, path) => {
+    const { lines, logStream } = collect();
+    const standIn = await startStandIn({ requestLog: true }, { logStream });
+    try {
+      const response = await fetch(`${standIn.url}${address}`);
+      await response.text();
+      expect(response.status).toBeLessThan(500);
+    } finally {
+      await standIn.app.close();
+    }
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^GET (\S+) \d{3} \d+\.\d ms$/);
+    expect(lines[0].split(' ')[1]).toBe(path);
+    expect(lines[0]).not.toContain('SECRET');
+  });
+
+  it('refuses an address it cannot decode in the common shape, repeating and writing nothing of it', async () => {
+    const { lines, logStream } = collect();
+    const standIn = await startStandIn({ requestLog: true }, { logStream });
+    try {
+      const response = await fetch(`${standIn.url}/v7/home/%zz%E0%A4%3Fotp=SECRET-8?api_key=SECRET-9`);
+      expect(response.status).toBe(400);
+      expect(await response.json()).toEqual({ error: '1', message: 'Invalid request' });
+    } finally {
+      await standIn.app.close();
+    }
+    expect(lines.join('\n')).not.toContain('SECRET');
+  });
 });
 
 describe('the built app', () => {

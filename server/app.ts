@@ -1,5 +1,5 @@
 import Fastify from 'fastify';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import formbody from '@fastify/formbody';
 import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
@@ -9,12 +9,20 @@ import { appFileCaching, hashedFiles } from './appFiles';
 import { openDb } from './db';
 import type { Db } from './db';
 import type { AreaContext } from './area';
-import { AUTH_SCHEMA } from './auth';
+import { prepareAuthTables } from './auth';
+import { loggedPath } from './loggedPath';
 import { OUTBOX_SCHEMA } from './mailbox';
 import type { Settings } from './settings';
 import { areas } from './areas';
 import { registerSecurityHeaders } from './securityHeaders';
 import { NOT_FOUND_PAGE, sendSitePage } from './sitePage';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The stand-in's settings, for code that has a request but no area context (the bearer check). */
+    settings: Settings;
+  }
+}
 
 export interface StandIn {
   app: FastifyInstance;
@@ -27,7 +35,8 @@ const META = `CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT 
 /** Every area's tables on each start; each area's demo data once per database file. */
 function prepareDatabase(ctx: AreaContext): void {
   const { db } = ctx;
-  db.exec(META + AUTH_SCHEMA + OUTBOX_SCHEMA);
+  db.exec(META + OUTBOX_SCHEMA);
+  prepareAuthTables(db);
   for (const area of areas) if (area.schema) db.exec(area.schema);
   const isSeeded = db.prepare('SELECT 1 FROM meta WHERE key = ?');
   const markSeeded = db.prepare("INSERT INTO meta (key, value) VALUES (?, datetime('now'))");
@@ -49,7 +58,7 @@ export interface BuildOptions {
 /**
  * One short line per request ("POST /v7/user/signin 200 4.2 ms") when the setting asks for it, and
  * for every request the stand-in failed on (5xx) in any case; a failure adds its code and text.
- * Only the path: the query, the form and the headers carry passwords, codes and tokens.
+ * Only the path (see loggedPath): the query, the form and the headers carry passwords, codes and tokens.
  */
 function logRequests(app: FastifyInstance, settings: Settings, out: NodeJS.WritableStream): void {
   const failures = new WeakMap<FastifyRequest, string>();
@@ -58,7 +67,7 @@ function logRequests(app: FastifyInstance, settings: Settings, out: NodeJS.Writa
   });
   app.addHook('onResponse', async (request, reply) => {
     if (!settings.requestLog && reply.statusCode < 500) return;
-    const path = request.url.split('?')[0];
+    const path = loggedPath(request.url);
     const failure = failures.get(request);
     out.write(
       `${request.method} ${path} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)} ms` +
@@ -78,7 +87,12 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     bodyLimit: 1024 * 1024,
     // Stopping (Ctrl-C, a test's close) never waits on a client that stopped reading.
     forceCloseConnections: true,
+    // An address that cannot be decoded ("%zz") is refused in the common shape, without echoing it.
+    frameworkErrors: (_error, _request, reply) => {
+      void (reply as FastifyReply).code(400).send({ error: '1', message: 'Invalid request' });
+    },
   });
+  app.decorate('settings', settings);
   logRequests(app, settings, options.logStream ?? process.stdout);
   await registerSecurityHeaders(app, settings);
   await app.register(compress, { global: true, threshold: 1024 });

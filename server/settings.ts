@@ -21,6 +21,25 @@ export interface Settings {
   publicUrl: string;
   /** The payment provider's page origin, the one site the app may frame; empty: none. */
   paymentOrigin: string;
+  /** Wrong passwords one account may have in a window; then password sign-in waits for the window's end. */
+  passwordTries: number;
+  /** The window of the wrong passwords of an account and the password sign-ins of an address, in minutes. */
+  passwordWindowMinutes: number;
+  /** Password sign-ins, right or wrong, that one client address may make in a window. */
+  signinsPerAddress: number;
+  /** Days a sign-in token may go unused before it no longer signs in. */
+  tokenIdleDays: number;
+}
+
+/** A positive number from the environment; the default for an empty, zero, negative or unreadable one. */
+function positive(value: string | undefined, fallback: number): number {
+  const number = Number(value ?? '');
+  return Number.isFinite(number) && number > 0 ? number : fallback;
+}
+
+/** A count from the environment: a whole number of at least one. */
+function count(value: string | undefined, fallback: number): number {
+  return Math.max(1, Math.floor(positive(value, fallback)));
 }
 
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings {
@@ -38,9 +57,21 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     requestLog: ['1', 'true'].includes(env.ORVEL_REQUEST_LOG ?? ''),
     publicUrl: env.ORVEL_PUBLIC_URL ?? '',
     paymentOrigin: env.ORVEL_PAYMENT_ORIGIN?.trim() ?? '',
+    passwordTries: count(env.ORVEL_PASSWORD_TRIES, 5),
+    passwordWindowMinutes: positive(env.ORVEL_PASSWORD_WINDOW_MINUTES, 15),
+    signinsPerAddress: count(env.ORVEL_SIGNINS_PER_ADDRESS, 20),
+    tokenIdleDays: positive(env.ORVEL_TOKEN_IDLE_DAYS, 30),
   };
 }
 
 export function testSettings(overrides: Partial<Settings> = {}): Settings {
-  return { ...settingsFromEnv({}), dbFile: ':memory:', appDir: 'dist', requestLog: false, ...overrides };
+  return {
+    ...settingsFromEnv({}),
+    dbFile: ':memory:',
+    appDir: 'dist',
+    requestLog: false,
+    // Every test comes from 127.0.0.1: the tests of the address limit set their own.
+    signinsPerAddress: 10_000,
+    ...overrides,
+  };
 }

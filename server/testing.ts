@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import type { StandIn } from './app';
 import { buildApp } from './app';
 import type { BuildOptions } from './app';
@@ -62,6 +62,21 @@ export function useStandIn(
       return running().url;
     },
   };
+}
+
+/**
+ * A clock the tests move. Call from a test file's top level or a describe block: in each test the
+ * stand-in's time (it reads Date.now) stands still until `advance` moves it on; timers and sockets
+ * keep real time, so requests run as usual.
+ */
+export function useClock(): { advance: (ms: number) => void } {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+  return { advance: (ms) => vi.setSystemTime(Date.now() + ms) };
 }
 
 /** Posts a form; `token` goes as the bearer header. */

@@ -19,6 +19,15 @@ CREATE TABLE IF NOT EXISTS otp_codes (
   sends_in_window INTEGER NOT NULL,
   PRIMARY KEY (purpose, subject)
 );
+CREATE TABLE IF NOT EXISTS accepted_codes (
+  purpose TEXT NOT NULL CHECK (purpose IN ('signin', 'signup')),
+  subject TEXT NOT NULL,
+  code_hash TEXT NOT NULL,
+  user_id INTEGER NOT NULL,
+  accepted_at INTEGER NOT NULL,
+  tries_left INTEGER NOT NULL,
+  PRIMARY KEY (purpose, subject)
+);
 `;
 
 export type OtpPurpose = 'signin' | 'signup';
@@ -28,6 +37,8 @@ export const OTP_LIFETIME_MS = 10 * 60 * 1000;
 export const OTP_TRIES = 5;
 /** At most this many codes per subject in an hour, so a resend cannot buy endless tries. */
 export const OTP_SENDS_PER_HOUR = 10;
+/** How long an accepted code answers again, for an app whose answer to it was lost. */
+export const ACCEPTED_CODE_REPEAT_MS = 5 * 60 * 1000;
 const HOUR_MS = 60 * 60 * 1000;
 const CODE_PATTERN = new RegExp(`^\\d{${OTP_LENGTH}}$`);
 
@@ -77,6 +88,8 @@ export function sendCode(
     windowOpen ? row.window_start : now,
     windowOpen ? row.sends_in_window + 1 : 1,
   );
+  // A new code is what the shopper uses now: the one accepted before no longer answers again.
+  db.prepare('DELETE FROM accepted_codes WHERE purpose = ? AND subject = ?').run(purpose, subject);
   const minutes = Math.round(OTP_LIFETIME_MS / 60000);
   deliver(
     db,
@@ -116,6 +129,56 @@ export function checkCode(
     subject,
   );
   return 'wrong';
+}
+
+/**
+ * Remembers a code just accepted for `subject` (a shopper's sign-in, a registration) and the shopper
+ * it signed in, so that the same code sent again within a few minutes gets the same answer: the app
+ * sends it again when the answer to the first one was lost.
+ */
+export function rememberAcceptedCode(
+  db: Db,
+  purpose: OtpPurpose,
+  subject: string,
+  code: string,
+  userId: number,
+  now = Date.now(),
+): void {
+  db.prepare('DELETE FROM accepted_codes WHERE accepted_at <= ?').run(now - ACCEPTED_CODE_REPEAT_MS);
+  db.prepare(
+    `INSERT INTO accepted_codes (purpose, subject, code_hash, user_id, accepted_at, tries_left)
+     VALUES (?, ?, ?, ?, ?, ?)
+     ON CONFLICT (purpose, subject) DO UPDATE SET
+       code_hash = excluded.code_hash, user_id = excluded.user_id,
+       accepted_at = excluded.accepted_at, tries_left = excluded.tries_left`,
+  ).run(purpose, subject, hashPassword(code), userId, now, OTP_TRIES);
+}
+
+/**
+ * The shopper an accepted code signed in, when `code` is that code sent again for the same subject
+ * within the few minutes; otherwise null. A wrong code costs a try here too, so that the accepted
+ * code cannot be guessed once the code itself is spent.
+ */
+export function repeatedCode(
+  db: Db,
+  purpose: OtpPurpose,
+  subject: string,
+  code: string,
+  now = Date.now(),
+): number | null {
+  const row = db
+    .prepare(
+      'SELECT code_hash, user_id, accepted_at, tries_left FROM accepted_codes WHERE purpose = ? AND subject = ?',
+    )
+    .get(purpose, subject) as
+    { code_hash: string; user_id: number; accepted_at: number; tries_left: number } | undefined;
+  if (!row || row.tries_left <= 0 || now - row.accepted_at >= ACCEPTED_CODE_REPEAT_MS) return null;
+  if (CODE_PATTERN.test(code) && verifyPassword(code, row.code_hash)) return row.user_id;
+  db.prepare('UPDATE accepted_codes SET tries_left = tries_left - 1 WHERE purpose = ? AND subject = ?').run(
+    purpose,
+    subject,
+  );
+  return null;
 }
 
 /** The refusal text for a code that did not pass. */

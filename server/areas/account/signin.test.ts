@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { expectRefusal, lastCode, postForm, useStandIn } from '../../testing';
+import { expectRefusal, lastCode, postForm, startStandIn, useClock, useStandIn } from '../../testing';
 import { outbox } from '../../mailbox';
-import { tokenUser } from '../../auth';
-import { OTP_SENDS_PER_HOUR, OTP_TRIES, checkCode, sendCode } from './otp';
+import { tokenIdleMs, tokenUser } from '../../auth';
+import { ACCEPTED_CODE_REPEAT_MS, OTP_SENDS_PER_HOUR, OTP_TRIES, checkCode, sendCode } from './otp';
+import { createUser } from './users';
 
 const standIn = useStandIn();
+const clock = useClock();
 const url = (path: string) => `${standIn.url}/v7/${path}`;
 
 describe('user/check_user', () => {
@@ -43,7 +45,7 @@ describe('user/signin with a password', () => {
       data: { user_id: '1', first_name: 'Asha', email: 'demo@example.com', phone: '9876543210' },
     });
     const token = (json.data as { auth_token: string }).auth_token;
-    expect(tokenUser(standIn.db, token)).toBe(1);
+    expect(tokenUser(standIn.db, token, tokenIdleMs(standIn.settings))).toBe(1);
   });
 
   it.each([
@@ -75,6 +77,8 @@ describe('user/send_otp and user/signin with a code', () => {
     const form = { user_name: '9876543210', password: code, is_otp: '1', device_token: '' };
     const first = await postForm(url('user/signin'), form);
     expect(first.json).toMatchObject({ error: '0', data: { user_id: '1' } });
+    // Sent again once the few minutes for a lost answer are over, it signs no one in.
+    clock.advance(ACCEPTED_CODE_REPEAT_MS);
     const again = await postForm(url('user/signin'), form);
     expect(again.json.error).toBe('1');
   });
@@ -148,5 +152,216 @@ describe('one-time codes', () => {
       code_hash: string;
     }[];
     expect(rows[0].code_hash).not.toContain(code);
+  });
+});
+
+describe('a sign-in code sent again, as the app does when the answer to it was lost', () => {
+  const fresh = useStandIn({}, { eachTest: true });
+  const at = (path: string) => `${fresh.url}/v7/${path}`;
+  const codeForm = (userName: string, code: string) => ({
+    user_name: userName,
+    password: code,
+    is_otp: '1',
+    device_token: '',
+  });
+
+  /** Asks for a code for `userName`, signs in with it, and gives the code and the first answer. */
+  async function signInByCode(userName: string) {
+    await postForm(at('user/send_otp'), { user_name: userName });
+    const code = lastCode(fresh.db, userName);
+    const first = await postForm(at('user/signin'), codeForm(userName, code));
+    expect(first.json).toMatchObject({ error: '0' });
+    return { code, first: first.json };
+  }
+
+  const otherCode = (code: string) => (code === '000000' ? '111111' : '000000');
+  const tokenOf = (json: Record<string, unknown>) => (json.data as { auth_token: string }).auth_token;
+
+  it('signs the shopper in again within five minutes, with a new token', async () => {
+    const { code, first } = await signInByCode('9876543210');
+    clock.advance(ACCEPTED_CODE_REPEAT_MS - 1);
+
+    const again = await postForm(at('user/signin'), codeForm('9876543210', code));
+
+    expect(again.json).toEqual({
+      ...first,
+      data: { ...(first.data as object), auth_token: tokenOf(again.json) },
+    });
+    expect(tokenOf(again.json)).not.toBe(tokenOf(first));
+    expect(tokenUser(fresh.db, tokenOf(again.json), tokenIdleMs(fresh.settings))).toBe(1);
+  });
+
+  it.each([
+    ['a different code', async (code: string) => codeForm('9876543210', otherCode(code))],
+    [
+      'the same code after five minutes',
+      async (code: string) => {
+        clock.advance(ACCEPTED_CODE_REPEAT_MS);
+        return codeForm('9876543210', code);
+      },
+    ],
+    [
+      'the same code for another shopper',
+      async (code: string) => {
+        createUser(fresh.db, {
+          fname: 'Ravi',
+          lname: 'Menon',
+          email: null,
+          mobile: '9111111111',
+          password: null,
+        });
+        return codeForm('9111111111', code);
+      },
+    ],
+    [
+      'the same code once a new one was sent',
+      async (code: string) => {
+        await postForm(at('user/send_otp'), { user_name: '9876543210' });
+        return codeForm('9876543210', code);
+      },
+    ],
+  ])('refuses %s as before', async (_case, repeat) => {
+    const { code } = await signInByCode('9876543210');
+
+    const { json } = await postForm(at('user/signin'), await repeat(code));
+
+    expect(json.error).toBe('1');
+    expect(json).not.toHaveProperty('data');
+  });
+
+  it('cannot be guessed: after the wrong tries, even the accepted code is refused', async () => {
+    const { code } = await signInByCode('demo@example.com');
+    for (let i = 0; i < OTP_TRIES; i++) {
+      const { json } = await postForm(at('user/signin'), codeForm('demo@example.com', otherCode(code)));
+      expect(json.error).toBe('1');
+    }
+
+    const { json } = await postForm(at('user/signin'), codeForm('demo@example.com', code));
+
+    expect(json.error).toBe('1');
+  });
+});
+
+describe('wrong passwords', () => {
+  const fresh = useStandIn({}, { eachTest: true });
+  const signIn = (userName: string, password: string) =>
+    postForm(`${fresh.url}/v7/user/signin`, { user_name: userName, password, is_otp: '0', device_token: '' });
+  const DEMO = 'demo@example.com';
+  const RIGHT = 'demo1234';
+  const WRONG = 'demo12345';
+  const MINUTE = 60_000;
+
+  async function wrongTimes(times: number) {
+    for (let i = 0; i < times; i++) {
+      expect((await signIn(DEMO, WRONG)).json).toEqual({
+        error: '1',
+        message: 'Invalid username or password',
+      });
+    }
+  }
+
+  it('refuses the sixth, and the right password too, saying when; after the window the right one signs in', async () => {
+    await wrongTimes(5);
+
+    expect((await signIn(DEMO, WRONG)).json).toEqual({
+      error: '1',
+      message: 'Too many wrong passwords. Try again in 15 minutes.',
+    });
+    clock.advance(10 * MINUTE + 1);
+    expect((await signIn('9876543210', RIGHT)).json).toEqual({
+      error: '1',
+      message: 'Too many wrong passwords. Try again in 5 minutes.',
+    });
+    clock.advance(5 * MINUTE - 1);
+    expect((await signIn(DEMO, RIGHT)).json).toMatchObject({ error: '0', data: { user_id: '1' } });
+  });
+
+  it('forgets the wrong ones once the right password signs in', async () => {
+    await wrongTimes(4);
+    expect((await signIn(DEMO, RIGHT)).json.error).toBe('0');
+
+    await wrongTimes(5);
+    expect((await signIn(DEMO, WRONG)).json.message).toMatch(/^Too many wrong passwords\./);
+  });
+
+  it('gives guesses sent side by side no more tries than guesses sent one by one', async () => {
+    const answers = await Promise.all(Array.from({ length: 20 }, () => signIn(DEMO, WRONG)));
+
+    const messages = answers.map(({ json }) => json.message);
+    expect(messages.filter((m) => m === 'Invalid username or password')).toHaveLength(5);
+    expect(messages.filter((m) => m === 'Too many wrong passwords. Try again in 15 minutes.')).toHaveLength(
+      15,
+    );
+    expect((await signIn(DEMO, RIGHT)).json.error).toBe('1');
+  });
+
+  it('holds back only that account, and only its password sign-in', async () => {
+    createUser(fresh.db, {
+      fname: 'Ravi',
+      lname: 'Menon',
+      email: 'ravi@example.com',
+      mobile: '9111111111',
+      password: 'ravi2468',
+    });
+    await wrongTimes(5);
+    expect((await signIn(DEMO, RIGHT)).json.message).toMatch(/^Too many wrong passwords\./);
+
+    expect((await signIn('ravi@example.com', 'ravi2468')).json.error).toBe('0');
+    await postForm(`${fresh.url}/v7/user/send_otp`, { user_name: DEMO });
+    const byCode = await postForm(`${fresh.url}/v7/user/signin`, {
+      user_name: DEMO,
+      password: lastCode(fresh.db, DEMO),
+      is_otp: '1',
+      device_token: '',
+    });
+    expect(byCode.json).toMatchObject({ error: '0', data: { user_id: '1' } });
+  });
+
+  it('reads its tries and window from the settings', async () => {
+    const strict = await startStandIn({ passwordTries: 2, passwordWindowMinutes: 1 });
+    try {
+      const at = (password: string) =>
+        postForm(`${strict.url}/v7/user/signin`, { user_name: DEMO, password, is_otp: '0' });
+      expect((await at(WRONG)).json.message).toBe('Invalid username or password');
+      expect((await at(WRONG)).json.message).toBe('Invalid username or password');
+      expect((await at(RIGHT)).json.message).toBe('Too many wrong passwords. Try again in 1 minute.');
+      clock.advance(MINUTE);
+      expect((await at(RIGHT)).json.error).toBe('0');
+    } finally {
+      await strict.app.close();
+    }
+  });
+});
+
+describe('password sign-ins from one address', () => {
+  const fresh = useStandIn({ signinsPerAddress: 3 }, { eachTest: true });
+  const signIn = (userName: string, password: string) =>
+    postForm(`${fresh.url}/v7/user/signin`, { user_name: userName, password, is_otp: '0', device_token: '' });
+
+  it('are held back after the limit, right or wrong and whatever the account, until the window ends', async () => {
+    expect((await signIn('demo@example.com', 'demo1234')).json.error).toBe('0');
+    expect((await signIn('nobody@example.com', 'guess-1')).json.message).toBe('Invalid username or password');
+    expect((await signIn('9876543210', 'guess-2')).json.message).toBe('Invalid username or password');
+
+    const held = await signIn('demo@example.com', 'demo1234');
+
+    expect(held).toEqual({
+      status: 200,
+      json: { error: '1', message: 'Too many sign-in attempts. Try again in 15 minutes.' },
+    });
+    clock.advance(15 * 60_000);
+    expect((await signIn('demo@example.com', 'demo1234')).json.error).toBe('0');
+  });
+
+  it('are not counted for sign-ins by code', async () => {
+    for (let i = 0; i < 4; i++) {
+      const { json } = await postForm(`${fresh.url}/v7/user/signin`, {
+        user_name: 'demo@example.com',
+        password: '000000',
+        is_otp: '1',
+      });
+      expect(json.message).not.toMatch(/^Too many/);
+    }
+    expect((await signIn('demo@example.com', 'demo1234')).json.error).toBe('0');
   });
 });

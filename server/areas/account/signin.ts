@@ -1,3 +1,4 @@
+import rateLimit from '@fastify/rate-limit';
 import type { Area } from '../../area';
 import { formOf, refuse } from '../../area';
 import type { Db } from '../../db';
@@ -5,7 +6,15 @@ import { hashPassword, issueToken, verifyPassword } from '../../auth';
 import { EMAIL_PATTERN, MOBILE_PATTERN, isNumeric } from '../../../src/utill/patterns';
 import { userByLogin } from './users';
 import type { UserRow } from './users';
-import { TOO_MANY_CODES_TEXT, checkCode, codeRefusal, sendCode } from './otp';
+import {
+  TOO_MANY_CODES_TEXT,
+  checkCode,
+  codeRefusal,
+  rememberAcceptedCode,
+  repeatedCode,
+  sendCode,
+} from './otp';
+import { PASSWORD_FAILURES_SCHEMA, passwordAccepted, takePasswordTry, tryAgainIn } from './passwordTries';
 
 export const MAX_LOGIN_LENGTH = 254;
 export const MAX_SECRET_LENGTH = 256;
@@ -52,10 +61,18 @@ function passwordMatches(user: UserRow | undefined, password: string): boolean {
   return verifyPassword(password, user.password_hash);
 }
 
-/** The user check, password and one-time-code sign-in, and the sign-in code request. */
+/**
+ * The user check, password and one-time-code sign-in, and the sign-in code request. Password
+ * sign-in is held back per account (wrong passwords, see passwordTries) and per client address
+ * (every password sign-in, right or wrong, so that guesses spread over many accounts are slowed too).
+ */
 export const signinArea: Area = {
   name: 'account-signin',
-  routes: (app, { db }) => {
+  schema: PASSWORD_FAILURES_SCHEMA,
+  routes: (app, { db, settings }) => {
+    const windowMs = settings.passwordWindowMinutes * 60_000;
+    const limits = { tries: settings.passwordTries, windowMs };
+
     app.post('/user/check_user', async (request, reply) => {
       const userName = formOf(request).user_name ?? '';
       if (loginKind(userName) === null) return refuse(reply, 'Please enter valid Email ID/Mobile No.');
@@ -67,27 +84,45 @@ export const signinArea: Area = {
       };
     });
 
-    app.post('/user/signin', async (request, reply) => {
-      const form = formOf(request);
-      const userName = form.user_name ?? '';
-      const password = form.password ?? '';
-      const isOtp = form.is_otp ?? '0';
-      if (userName === '' || userName.length > MAX_LOGIN_LENGTH)
-        return refuse(reply, 'Please enter Email ID/Mobile No.');
-      if (isOtp !== '0' && isOtp !== '1') return refuse(reply, 'Invalid request');
-      if ((form.device_token ?? '').length > MAX_DEVICE_TOKEN_LENGTH) return refuse(reply, 'Invalid request');
-      const user = userByLogin(db, userName);
-      if (isOtp === '1') {
-        if (password === '') return refuse(reply, 'Please enter otp');
-        if (!user) return refuse(reply, codeRefusal('wrong'));
-        const result = checkCode(db, 'signin', `user:${user.id}`, password);
-        if (result !== 'ok') return refuse(reply, codeRefusal(result));
+    // The address limit lives in a scope of its own, beside the sign-in route it counts for.
+    void app.register(async (scope) => {
+      await scope.register(rateLimit, { global: false });
+      const addressLimit = scope.createRateLimit({ max: settings.signinsPerAddress, timeWindow: windowMs });
+
+      scope.post('/user/signin', async (request, reply) => {
+        const form = formOf(request);
+        const userName = form.user_name ?? '';
+        const password = form.password ?? '';
+        const isOtp = form.is_otp ?? '0';
+        if (userName === '' || userName.length > MAX_LOGIN_LENGTH)
+          return refuse(reply, 'Please enter Email ID/Mobile No.');
+        if (isOtp !== '0' && isOtp !== '1') return refuse(reply, 'Invalid request');
+        if ((form.device_token ?? '').length > MAX_DEVICE_TOKEN_LENGTH)
+          return refuse(reply, 'Invalid request');
+        const user = userByLogin(db, userName);
+        if (isOtp === '1') {
+          if (password === '') return refuse(reply, 'Please enter otp');
+          if (!user) return refuse(reply, codeRefusal('wrong'));
+          const subject = `user:${user.id}`;
+          // The app sends the code again when the answer to it was lost: the same sign-in, a new token.
+          if (repeatedCode(db, 'signin', subject, password) === user.id)
+            return signedInAnswer(db, user, 'Login successfully');
+          const result = checkCode(db, 'signin', subject, password);
+          if (result !== 'ok') return refuse(reply, codeRefusal(result));
+          rememberAcceptedCode(db, 'signin', subject, password, user.id);
+          return signedInAnswer(db, user, 'Login successfully');
+        }
+        if (password === '' || password.length > MAX_SECRET_LENGTH)
+          return refuse(reply, 'Please enter password');
+        const address = await addressLimit(request);
+        if (!address.isAllowed && address.isExceeded)
+          return refuse(reply, `Too many sign-in attempts. ${tryAgainIn(address.ttl)}`);
+        const wait = user ? takePasswordTry(db, user.id, limits) : null;
+        if (wait !== null) return refuse(reply, `Too many wrong passwords. ${tryAgainIn(wait)}`);
+        if (!passwordMatches(user, password) || !user) return refuse(reply, 'Invalid username or password');
+        passwordAccepted(db, user.id);
         return signedInAnswer(db, user, 'Login successfully');
-      }
-      if (password === '' || password.length > MAX_SECRET_LENGTH)
-        return refuse(reply, 'Please enter password');
-      if (!passwordMatches(user, password) || !user) return refuse(reply, 'Invalid username or password');
-      return signedInAnswer(db, user, 'Login successfully');
+      });
     });
 
     app.post('/user/send_otp', async (request, reply) => {

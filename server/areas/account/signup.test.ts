@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { expectRefusal, lastCode, postForm, useStandIn } from '../../testing';
+import { expectRefusal, lastCode, postForm, useClock, useStandIn } from '../../testing';
+import { ACCEPTED_CODE_REPEAT_MS } from './otp';
 
 const standIn = useStandIn();
+const clock = useClock();
 const url = (path: string) => `${standIn.url}/v7/${path}`;
 
 const newShopper = (mobile: string, email: string) => ({
@@ -60,7 +62,8 @@ describe('registration by code', () => {
     });
     expect(typeof (verified.json.data as { auth_token: unknown }).auth_token).toBe('string');
 
-    // The pending registration is used up, and the password now signs in.
+    // Once the few minutes for a lost answer are over, the registration is used up; the password signs in.
+    clock.advance(ACCEPTED_CODE_REPEAT_MS);
     expect(
       (await postForm(url('user/signup_verify'), { otp: code, tuid, device_token: '' })).json.error,
     ).toBe('1');
@@ -103,5 +106,67 @@ describe('registration by code', () => {
   it('refuses a resend for a number with no pending registration', async () => {
     expect((await postForm(url('user/signup_otp'), { mobile_no: '9444444444' })).json.error).toBe('1');
     expect((await postForm(url('user/signup_otp'), { mobile_no: 'abc' })).json.error).toBe('1');
+  });
+});
+
+describe('a registration code sent again, as the app does when the answer to it was lost', () => {
+  const fresh = useStandIn({}, { eachTest: true });
+  const at = (path: string) => `${fresh.url}/v7/${path}`;
+  const accounts = (mobile: string) =>
+    (fresh.db.prepare('SELECT COUNT(*) AS n FROM users WHERE mobile = ?').get(mobile) as { n: number }).n;
+
+  /** Registers `mobile`, verifies its code, and gives the registration, the code and the first answer. */
+  async function register(mobile: string, email: string) {
+    const { json } = await postForm(at('user/signup'), newShopper(mobile, email));
+    const tuid = json.tuid as string;
+    const code = lastCode(fresh.db, mobile);
+    const first = await postForm(at('user/signup_verify'), { otp: code, tuid, device_token: '' });
+    expect(first.json).toMatchObject({ error: '0', message: 'Registration successful' });
+    return { tuid, code, first: first.json };
+  }
+
+  it('answers the same registration again within five minutes, with a new token and no second account', async () => {
+    const { tuid, code, first } = await register('9555555555', 'nisha@example.com');
+    clock.advance(ACCEPTED_CODE_REPEAT_MS - 1);
+
+    const again = await postForm(at('user/signup_verify'), { otp: code, tuid, device_token: '' });
+
+    const token = (again.json.data as { auth_token: string }).auth_token;
+    expect(again.json).toEqual({ ...first, data: { ...(first.data as object), auth_token: token } });
+    expect(token).not.toBe((first.data as { auth_token: string }).auth_token);
+    expect(accounts('9555555555')).toBe(1);
+  });
+
+  it.each([
+    ['a different code', (code: string) => (code === '000000' ? '111111' : '000000'), () => undefined],
+    [
+      'the same code after five minutes',
+      (code: string) => code,
+      () => clock.advance(ACCEPTED_CODE_REPEAT_MS),
+    ],
+  ])('refuses %s for the same registration', async (_case, codeOf, meanwhile) => {
+    const { tuid, code } = await register('9666666666', 'dev@example.com');
+    meanwhile();
+
+    const { json } = await postForm(at('user/signup_verify'), { otp: codeOf(code), tuid, device_token: '' });
+
+    expect(json).toEqual({ error: '1', message: 'Please sign up again' });
+  });
+
+  it('refuses the code for another registration', async () => {
+    const { code } = await register('9777777777', 'tara@example.com');
+    const other = await postForm(at('user/signup'), newShopper('9888888888', 'vik@example.com'));
+    // The other registration's own code, made different from this one's should chance make them alike.
+    while (lastCode(fresh.db, '9888888888') === code)
+      await postForm(at('user/signup_otp'), { mobile_no: '9888888888' });
+
+    const { json } = await postForm(at('user/signup_verify'), {
+      otp: code,
+      tuid: other.json.tuid as string,
+      device_token: '',
+    });
+
+    expect(json).toEqual({ error: '1', message: 'Invalid OTP' });
+    expect(accounts('9888888888')).toBe(0);
   });
 });

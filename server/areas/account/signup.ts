@@ -5,7 +5,14 @@ import type { Db } from '../../db';
 import { hashPassword } from '../../auth';
 import { EMAIL_PATTERN, MOBILE_PATTERN } from '../../../src/utill/patterns';
 import { createUser, userById, userByLogin } from './users';
-import { TOO_MANY_CODES_TEXT, checkCode, codeRefusal, sendCode } from './otp';
+import {
+  TOO_MANY_CODES_TEXT,
+  checkCode,
+  codeRefusal,
+  rememberAcceptedCode,
+  repeatedCode,
+  sendCode,
+} from './otp';
 import { MAX_DEVICE_TOKEN_LENGTH, MAX_LOGIN_LENGTH, MAX_SECRET_LENGTH, signedInAnswer } from './signin';
 
 /** Registrations waiting for their code: the account is made only when the code is verified. */
@@ -125,6 +132,11 @@ export const signupArea: Area = {
       if (!/^[0-9a-f]{32}$/.test(tuid)) return refuse(reply, 'Please sign up again');
       if (code === '') return refuse(reply, 'Please enter otp');
       if ((form.device_token ?? '').length > MAX_DEVICE_TOKEN_LENGTH) return refuse(reply, 'Invalid request');
+      // The app sends the code again when the answer to it was lost: the account is made already,
+      // so the answer is the same, with a new token.
+      const repeatedFor = repeatedCode(db, 'signup', tuid, code);
+      const registered = repeatedFor === null ? undefined : userById(db, repeatedFor);
+      if (registered) return signedInAnswer(db, registered, 'Registration successful');
       const pending = pendingByTuid(db, tuid);
       if (!pending) return refuse(reply, 'Please sign up again');
       const result = checkCode(db, 'signup', pending.mobile, code);
@@ -141,6 +153,7 @@ export const signupArea: Area = {
         });
         db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(pending.password_hash, id);
         db.prepare('DELETE FROM pending_signups WHERE tuid = ?').run(tuid);
+        rememberAcceptedCode(db, 'signup', tuid, code, id);
         return id;
       })();
       const user = userById(db, userId);
