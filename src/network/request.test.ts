@@ -179,6 +179,24 @@ describe('how the answer is read', () => {
     expect(await failure).toBeInstanceOf(NoAnswerError);
   });
 
+  it('gives up at the time-out the request names, not before', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    answerWith(async () => {
+      await delay('infinite');
+      return HttpResponse.json({});
+    });
+
+    let failure: unknown;
+    void send({ url: URL, form: { user_id: '7' }, timeoutMs: 5000 }).catch(
+      (error: unknown) => (failure = error),
+    );
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(failure).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+
+    await vi.waitFor(() => expect(failure).toBeInstanceOf(NoAnswerError));
+  });
+
   it('hands back answers that are not objects for the record parser to refuse', async () => {
     answerWith(() => HttpResponse.json([1, 2]));
 
