@@ -265,6 +265,25 @@ describe('the debug log', () => {
     for (const secret of secrets) expect(lines.join('\n')).not.toContain(secret);
   });
 
+  it.each([['api%5Fkey'], ['API%5FKEY'], ['%61pi_key'], ['api%5Fkey%zz']])(
+    'masks the key of a query written %s, in the address and in an error page that repeats it',
+    async (key) => {
+      answerWith(
+        () => new HttpResponse(`<h1>500</h1><p>GET /v7?${key}=K3y-Secret failed</p>`, { status: 500 }),
+      );
+
+      await send({
+        url: `${URL}?${key}=K3y-Secret`,
+        method: 'GET',
+        tags: { url: 'MOVIE URL:---', response: 'MOVIE DATA:---' },
+        anyStatus: true,
+      }).catch(() => undefined);
+
+      expect(lines.filter((line) => /^MOVIE (URL|DATA):---/.test(line))).toHaveLength(2);
+      expect(lines.join('\n')).not.toContain('K3y-Secret');
+    },
+  );
+
   it('writes nothing for tags the operation does not name', async () => {
     answerWith(() => HttpResponse.json({ error: '0' }));
 
