@@ -34,8 +34,7 @@ function toast(message: string): void {
 }
 
 /** The user of an accepted sign-in or registration code; one that names no user cannot be signed in. */
-function signedInUser(map: Record<string, unknown>): User {
-  const user = User.fromMap(map);
+function signedInUser(user: User): User {
   if (!user.data?.userId) throw new UnreadableRecordError('The answer names no user');
   return user;
 }
@@ -78,7 +77,7 @@ function signInOperation(byCode: boolean) {
       const code = errorCodeOf(map);
       if (code === '0') {
         if (byCode) print('map=====', map);
-        return { user: signedInUser(map) };
+        return { user: signedInUser(User.fromMap(map)) };
       }
       if (code === '1') return { refused: messageOf(map) };
       return { ignored: true };
@@ -130,7 +129,8 @@ const VERIFY_OTP = operation({
   // A user record signs in; without one, an "error" code other than "0" refuses the code.
   parse: (decoded): { user: User } | { refused: true } => {
     const map = asMap(decoded);
-    if (User.fromMap(map).data) return { user: signedInUser(map) };
+    const user = User.fromMap(map);
+    if (user.data) return { user: signedInUser(user) };
     if (errorCodeOf(map) !== '0') return { refused: true };
     throw new UnreadableRecordError('The code was accepted but the answer names no user');
   },
