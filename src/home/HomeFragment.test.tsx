@@ -105,6 +105,30 @@ describe('HomeFragment feed', () => {
     expect(screen.getByText(/nothing to show here right now/)).toBeInTheDocument();
     expect(screen.getByText('STAY CONNECTED')).toBeInTheDocument();
   });
+
+  it.each([
+    ['no banners, strips or deals', { banner: [], best_cat_prd: null, deal_banner: [] }],
+    [
+      'strips without products',
+      { banner: [], best_cat_prd: [{ cat_name: 'Televisions', data: [] }], deal_banner: [] },
+    ],
+  ])('with %s offers "Retry", which asks again and draws the feed', async (_case, empty) => {
+    // Given: the feed's first answer reads but holds nothing to show.
+    answer('HOME', homeAnswer());
+    answer('HOME', homeAnswer(empty), { once: true });
+    const { navigator } = renderApp(() => <HomeFragment />);
+    await elapse();
+    expect(screen.getByText(/nothing to show here right now/)).toBeInTheDocument();
+
+    // When: the shopper taps "Retry".
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+
+    // Then: the feed is asked for again and drawn, on a main screen in place of this one.
+    await eventually(() => expect(screen.getAllByTestId('product-card')).toHaveLength(3), 5000);
+    expect(calls().filter((path) => path === 'home/home_slider')).toHaveLength(2);
+    expect(screen.queryByText(/nothing to show here right now/)).toBeNull();
+    expect(navigator.routes()).toHaveLength(1);
+  });
 });
 
 describe('HomeFragment carousel', () => {

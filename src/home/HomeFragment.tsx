@@ -21,6 +21,8 @@ import './home.css';
 /** The best-category strips drawn with the top of the feed; the others follow at once. */
 const FIRST_SECTIONS = 1;
 
+export const EMPTY_FEED_TEXT = 'There is nothing to show here right now. Please check back soon.';
+
 /** How often the banner carousel turns its page. */
 export const CAROUSEL_PERIOD_MS = 5000;
 
@@ -93,14 +95,13 @@ export function HomeFragment({ callback }: HomeFragmentProps) {
       </CentredFeed>
     );
   }
+  // Asking again opens a new main screen on its home tab in place of this one, which loads anew.
+  const retry = () => void navigator.pushReplacement(mainScreen(0), { transition: 'none' });
+
   if (feed.state === 'failed') {
     return (
       <CentredFeed className="home-feed">
-        <LoadFailure
-          layout="fill"
-          message="Something went wrong"
-          onRetry={() => void navigator.pushReplacement(mainScreen(0), { transition: 'none' })}
-        />
+        <LoadFailure layout="fill" message="Something went wrong" onRetry={retry} />
       </CentredFeed>
     );
   }
@@ -125,7 +126,8 @@ export function HomeFragment({ callback }: HomeFragmentProps) {
       )}
       <Gap />
       <Band />
-      {empty && <EmptyText>There is nothing to show here right now. Please check back soon.</EmptyText>}
+      {/* A feed that came empty may fill later: the shopper can ask again, as after a failure. */}
+      {empty && <LoadFailure message={EMPTY_FEED_TEXT} onRetry={retry} />}
       {shownSections.map((section, index) => (
         <section
           key={`${section.catName ?? ''}-${index}`}
@@ -157,14 +159,6 @@ export function HomeFragment({ callback }: HomeFragmentProps) {
 const CentredFeed = styled('div')({ display: 'grid', placeItems: 'center' });
 
 const Gap = styled('div')({ height: 15 });
-
-const EmptyText = styled('p')({
-  ...font('light', 15),
-  color: colors.muted,
-  textAlign: 'center',
-  padding: `48px ${spacing.page}px`,
-  margin: 0,
-});
 
 const SectionTitle = styled('h2')({
   ...font('lato-semibold', 18),

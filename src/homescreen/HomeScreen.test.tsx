@@ -6,7 +6,17 @@ import { TOKEN_REFRESH_MS } from '../fire_notification/tokenRefresh';
 import { Routes } from '../main/routeNames';
 import { CART_EMPTY_TEXT, HomeScreen, NOTIFICATION_POLL_MS } from './HomeScreen';
 import { PLEASE_LOGIN_FIRST } from './signInFirst';
-import { answer, DEMO_SHOPPER, elapse, renderApp, requests, signIn, stackNames, toasts } from '../test/kit';
+import {
+  answer,
+  DEMO_SHOPPER,
+  elapse,
+  renderApp,
+  requests,
+  signIn,
+  stackNames,
+  toasts,
+  UNREADABLE_ANSWERS,
+} from '../test/kit';
 import { badgeCounts, setUpShell, withPushCredentials } from './testFixtures';
 
 setUpShell();
@@ -150,6 +160,23 @@ describe('HomeScreen, signed in', () => {
     await elapse(NOTIFICATION_POLL_MS);
     expect(screen.queryByTestId('notification-badge')).toBeNull();
     expect(badgeCounts).toEqual([2, 0]);
+  });
+
+  it.each(UNREADABLE_ANSWERS)('stays quiet when the counts and the poll get %s', async (_case, reply) => {
+    // Given: the badges' answers cannot be read.
+    answer('BATCH_COUNT', reply);
+    answer('NOTIFICATION', reply);
+
+    // When: the screen asks for the counts, and the poll asks again a minute later.
+    await openHome();
+    await elapse(NOTIFICATION_POLL_MS);
+
+    // Then: the asking went on, but nothing was said and no badge shows.
+    expect(requests('BATCH_COUNT')).toHaveLength(1);
+    expect(requests('NOTIFICATION')).toHaveLength(2);
+    expect(toasts).toEqual([]);
+    expect(screen.queryByTestId('cart-badge')).toBeNull();
+    expect(screen.queryByTestId('notification-badge')).toBeNull();
   });
 
   it('posts the push token at once and every 900 seconds, with one timer', async () => {

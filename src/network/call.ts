@@ -65,6 +65,8 @@ export interface OperationSpec<F extends Fields, T, U extends Unreadable> {
   readonly parse: (decoded: unknown) => T;
   /** "no result" unless the caller must know why the answer could not be read (a screen's failure state). */
   readonly unreadable?: U;
+  /** How long the answer may take before the call counts as unanswered; the transport's own time-out otherwise. */
+  readonly timeoutMs?: number;
 }
 
 /** Declares an operation; the form's type comes from `fields`. */
@@ -135,6 +137,7 @@ export async function call<F extends Fields, T, U extends Unreadable>(
       tags,
       anyStatus: op.anyStatus,
       bearer: given?.bearer,
+      timeoutMs: op.timeoutMs,
     });
     logTag(tags, 'urlOnAnswer', maskedUrl(url));
     if (form) logTag(tags, 'bodyOnAnswer', masked(form));

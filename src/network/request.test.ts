@@ -179,6 +179,24 @@ describe('how the answer is read', () => {
     expect(await failure).toBeInstanceOf(NoAnswerError);
   });
 
+  it('gives up at the time-out the request names, not before', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    answerWith(async () => {
+      await delay('infinite');
+      return HttpResponse.json({});
+    });
+
+    let failure: unknown;
+    void send({ url: URL, form: { user_id: '7' }, timeoutMs: 5000 }).catch(
+      (error: unknown) => (failure = error),
+    );
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(failure).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+
+    await vi.waitFor(() => expect(failure).toBeInstanceOf(NoAnswerError));
+  });
+
   it('hands back answers that are not objects for the record parser to refuse', async () => {
     answerWith(() => HttpResponse.json([1, 2]));
 
@@ -246,6 +264,25 @@ describe('the debug log', () => {
     expect(lines.find((line) => line.startsWith('LOGIN DATA:---'))).toBeDefined();
     for (const secret of secrets) expect(lines.join('\n')).not.toContain(secret);
   });
+
+  it.each([['api%5Fkey'], ['API%5FKEY'], ['%61pi_key'], ['api%5Fkey%zz']])(
+    'masks the key of a query written %s, in the address and in an error page that repeats it',
+    async (key) => {
+      answerWith(
+        () => new HttpResponse(`<h1>500</h1><p>GET /v7?${key}=K3y-Secret failed</p>`, { status: 500 }),
+      );
+
+      await send({
+        url: `${URL}?${key}=K3y-Secret`,
+        method: 'GET',
+        tags: { url: 'MOVIE URL:---', response: 'MOVIE DATA:---' },
+        anyStatus: true,
+      }).catch(() => undefined);
+
+      expect(lines.filter((line) => /^MOVIE (URL|DATA):---/.test(line))).toHaveLength(2);
+      expect(lines.join('\n')).not.toContain('K3y-Secret');
+    },
+  );
 
   it('writes nothing for tags the operation does not name', async () => {
     answerWith(() => HttpResponse.json({ error: '0' }));

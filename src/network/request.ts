@@ -52,6 +52,8 @@ export interface Request {
   anyStatus?: boolean;
   /** The sign-in token to send, read by the caller beforehand (logout clears the store meanwhile). */
   bearer?: string | null;
+  /** How long to wait for the answer; `REQUEST_TIMEOUT_MS` unless the operation needs it sooner. */
+  timeoutMs?: number;
 }
 
 /** Writes `value` under the operation's tag `tag`; a tag the operation does not name writes nothing. */
@@ -108,7 +110,7 @@ export async function send(request: Request): Promise<unknown> {
   }
 
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  const timer = setTimeout(() => controller.abort(), request.timeoutMs ?? REQUEST_TIMEOUT_MS);
   let response: Response;
   let raw: string;
   try {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { HttpResponse } from 'msw';
+import { delay, HttpResponse } from 'msw';
 import { config } from '../config';
 import { Orvel, appNavigator } from '../main/Orvel';
 import { setAppInfoForTests } from '../platform/appInfo';
@@ -8,6 +8,7 @@ import { setPushMessagingForTests } from '../platform/pushMessaging';
 import { setPlatformNameForTests } from '../platform/runtime';
 import { setUrlLauncherForTests } from '../platform/urlLauncher';
 import { MAIN_SCREEN_ROUTE, SPLASH_MS } from './Splash';
+import { VERSION_CHECK_TIMEOUT_MS } from './versionCheck';
 import {
   answer,
   answerAt,
@@ -32,7 +33,7 @@ let installedBuild: () => Promise<string>;
 let launched: string[];
 let canLaunch: boolean;
 
-const versionAnswer = (reply: () => Response) => answer('CHECK_VERSION', reply);
+const versionAnswer = (reply: () => Response | Promise<Response>) => answer('CHECK_VERSION', reply);
 const forms = () => formsSent('CHECK_VERSION');
 
 const answers =
@@ -148,6 +149,29 @@ describe('Splash', () => {
     if (build) installedBuild = build;
 
     await expectMainScreenAfterOneSecond();
+  });
+
+  it('gives up on a version check with no answer after 5 seconds, then moves on one second later', async () => {
+    // Given: the version check is never answered (a newer build, were it ever to come).
+    versionAnswer(async () => {
+      await delay('infinite');
+      return answers('120')();
+    });
+    await startApp();
+
+    // When: its own time-out runs out.
+    await elapse(VERSION_CHECK_TIMEOUT_MS - 1);
+    await realPause(50);
+    expect(routeNames()).toEqual(['/']);
+    await elapse(1);
+    await eventually(() => expect(log.some((line) => line.startsWith('Exceptioin:---'))).toBe(true));
+
+    // Then: the splash gives way after its one second, as for any failed check, without a dialog.
+    await elapse(SPLASH_MS - 1);
+    expect(routeNames()).toEqual(['/']);
+    await elapse(1);
+    await eventually(() => expect(routeNames()).toEqual([MAIN_SCREEN_ROUTE]));
+    expect(screen.queryByText('New Update Available')).toBeNull();
   });
 
   it('offers the update for "120" against "119": the store page, or later the main screen above it', async () => {

@@ -3,6 +3,12 @@ import { call, operation } from '../network/call';
 import { platformName } from '../platform/runtime';
 import { errorText, print } from '../utill/logger/Log';
 
+/**
+ * How long the splash waits for the version check: past this the check counts as failed, and the
+ * splash goes on as for any other failure of it, rather than after the general time-out.
+ */
+export const VERSION_CHECK_TIMEOUT_MS = 5000;
+
 const CHECK_VERSION = operation({
   to: 'CHECK_VERSION',
   fields: ['device_type'],
@@ -14,12 +20,14 @@ const CHECK_VERSION = operation({
   },
   parse: ForceUpdate.fromMap,
   unreadable: 'fails',
+  timeoutMs: VERSION_CHECK_TIMEOUT_MS,
 });
 
 /**
- * Asks the back end for the newest build number. Any failure (no answer, a status other than 200,
- * an answer that is not JSON or not a version answer) gives no result; the splash goes on as if
- * no update were needed, and the log names the failure as an unreadable answer.
+ * Asks the back end for the newest build number. Any failure (no answer within
+ * `VERSION_CHECK_TIMEOUT_MS`, a status other than 200, an answer that is not JSON or not a version
+ * answer) gives no result; the splash goes on as if no update were needed, and the log names the
+ * failure as an unreadable answer.
  */
 export async function forceUpdate(): Promise<ForceUpdate | undefined> {
   try {

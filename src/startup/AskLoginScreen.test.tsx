@@ -88,3 +88,12 @@ describe('AskLoginScreen user check', () => {
     expect(formsSent('CHECK_USER')).toEqual([]);
   });
 });
+
+describe('AskLoginScreen refusal', () => {
+  it("shows the back end's message for a refusal and stays", async () => {
+    answer('CHECK_USER', { error: '1', message: 'Please enter valid Email ID/Mobile No.' });
+    const { navigator } = await submit('9876543210');
+    expect(kit.toasts).toEqual(['Please enter valid Email ID/Mobile No.']);
+    expect(navigator.routes()).toHaveLength(1);
+  });
+});

@@ -66,10 +66,10 @@ export function OtpVerify({ mobile }: { mobile?: string }) {
         showToast(SIGN_UP_AGAIN_TEXT);
         return 'done';
       }
-      const user = await verifyOtpService(navigator, code, tuid);
-      if (user?.data) {
-        if (await saveSession(user, navigator)) return 'done';
-      } else if (user) {
+      const answer = await verifyOtpService(navigator, code, tuid);
+      if (answer && 'user' in answer) {
+        if (await saveSession(answer.user, navigator)) return 'done';
+      } else if (answer) {
         showToast('Incorrect Otp');
       }
       return 'again';

@@ -1,5 +1,6 @@
 import type { Navigator } from '../navigator';
 import { AskLogin } from '../bean/AskLogin';
+import { UnreadableRecordError } from '../bean/fields';
 import { User } from '../bean/User';
 import { call, operation } from '../network/call';
 import { asMap } from '../network/request';
@@ -8,16 +9,34 @@ import { getDeviceToken } from '../fire_notification/deviceToken';
 import { print } from '../utill/logger/Log';
 import { showToast } from '../utill/toast';
 
+// The shopper waits for these answers under the loading dialog. Where an answer its reader refuses
+// fails the call (`unreadable: 'fails'`), the shopper gets the failure toast rather than a screen
+// that does nothing.
+
+/** The answer's "error" code; an answer without one as text tells nothing the app can act on. */
+function errorCodeOf(map: Record<string, unknown>): string {
+  const code = map.error;
+  if (typeof code !== 'string') throw new UnreadableRecordError('The answer has no "error" text');
+  return code;
+}
+
 /** The text of an answer's "message" for a toast ("" when there is none). */
 function messageOf(map: Record<string, unknown>): string {
   const message = map.message;
   if (typeof message === 'string') return message;
   if (typeof message === 'number' || typeof message === 'boolean') return String(message);
-  return '';
+  if (message === null || message === undefined) return '';
+  throw new UnreadableRecordError('The answer\'s "message" is not a text');
 }
 
 function toast(message: string): void {
   if (message !== '') showToast(message);
+}
+
+/** The user of an accepted sign-in or registration code; one that names no user cannot be signed in. */
+function signedInUser(user: User): User {
+  if (!user.data?.userId) throw new UnreadableRecordError('The answer names no user');
+  return user;
 }
 
 const CHECK_USER = operation({
@@ -25,12 +44,23 @@ const CHECK_USER = operation({
   fields: ['user_name'],
   tags: { response: 'USERCHECK:-------', url: 'USERCHECK:-------' },
   anyStatus: true,
-  parse: AskLogin.fromJsonMap,
+  parse: (decoded): AskLogin => {
+    const answer = AskLogin.fromJsonMap(decoded);
+    // A refusal ("error" "1") may leave "is_register" out; any other answer must say it.
+    if (answer.is_register === undefined && answer.error !== '1') {
+      throw new UnreadableRecordError('The user check says nothing of "is_register"');
+    }
+    return answer;
+  },
+  unreadable: 'fails',
 });
 
 type SignInAnswer = { user: User } | { refused: string } | { ignored: true };
 
-/** The sign-in: "error" "0" gives the user; "1" is a refusal whose message is shown; any other, nothing. */
+/**
+ * The sign-in: "error" "0" gives the user; "1" is a refusal whose message is shown; any other code,
+ * nothing. No code, or a user that cannot be read, is an unreadable answer.
+ */
 function signInOperation(byCode: boolean) {
   return operation({
     to: 'LOGIN',
@@ -44,13 +74,15 @@ function signInOperation(byCode: boolean) {
     parse: (decoded): SignInAnswer => {
       if (byCode) print('jsonData=====', decoded);
       const map = asMap(decoded);
-      if (map.error === '0') {
+      const code = errorCodeOf(map);
+      if (code === '0') {
         if (byCode) print('map=====', map);
-        return { user: User.fromMap(map) };
+        return { user: signedInUser(User.fromMap(map)) };
       }
-      if (map.error === '1') return { refused: messageOf(map) };
+      if (code === '1') return { refused: messageOf(map) };
       return { ignored: true };
     },
+    unreadable: 'fails',
   });
 }
 
@@ -62,6 +94,7 @@ const SEND_OTP = operation({
   tags: { response: 'SENDOTP:-------', body: 'SENDOTP body:-------', url: 'SENDOTP URL:-------' },
   anyStatus: true,
   parse: asMap,
+  unreadable: 'fails',
 });
 
 const SIGN_UP = operation({
@@ -84,23 +117,34 @@ const RESEND_OTP = operation({
   anyStatus: true,
   parse: (decoded) => {
     const map = asMap(decoded);
-    return { sent: map.error === '0', message: messageOf(map) };
+    return { sent: errorCodeOf(map) === '0', message: messageOf(map) };
   },
+  unreadable: 'fails',
 });
 
 const VERIFY_OTP = operation({
   to: 'VERIFY_OTP',
   fields: ['otp', 'tuid', 'device_token'],
   tags: { response: 'VERIFY_OTP:-------', body: 'VERIFY_OTP body:-------', url: 'VERIFY_OTP URL:-------' },
-  parse: User.fromMap,
+  // A user record signs in; without one, an "error" code other than "0" refuses the code.
+  parse: (decoded): { user: User } | { refused: true } => {
+    const map = asMap(decoded);
+    const user = User.fromMap(map);
+    if (user.data) return { user: signedInUser(user) };
+    if (errorCodeOf(map) !== '0') return { refused: true };
+    throw new UnreadableRecordError('The code was accepted but the answer names no user');
+  },
+  unreadable: 'fails',
 });
 
-/** Whether an account exists for the mobile number or e-mail address, as typed. */
-export function checkUserDetailsService(
+/** Whether an account exists for the mobile number or e-mail address, as typed; a refusal's message is shown. */
+export async function checkUserDetailsService(
   navigator: Navigator,
   userName: string,
 ): Promise<AskLogin | undefined> {
-  return withLoading(navigator, () => call(CHECK_USER, { form: { user_name: userName } }));
+  const answer = await withLoading(navigator, () => call(CHECK_USER, { form: { user_name: userName } }));
+  if (answer?.is_register === undefined) toast(answer?.message ?? '');
+  return answer;
 }
 
 /** The sign-in, by password or (with "is_otp" "1") by one-time code; a refusal's message is shown. */
@@ -160,12 +204,15 @@ export async function resendOtpService(navigator: Navigator, mobile: string): Pr
   return answer.sent;
 }
 
-/** Sends the registration code with the pending account's id; a refused code gives a user without data. */
+/**
+ * Sends the registration code with the pending account's id: the signed-in user, a refused code, or
+ * nothing after a failure (already toasted).
+ */
 export function verifyOtpService(
   navigator: Navigator,
   code: string,
   tuid: string,
-): Promise<User | undefined> {
+): Promise<{ user: User } | { refused: true } | undefined> {
   return withLoading(navigator, () =>
     call(VERIFY_OTP, { form: { otp: code, tuid, device_token: getDeviceToken() } }),
   );

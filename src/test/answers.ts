@@ -41,6 +41,42 @@ function handler(url: string, reply: Reply, once: boolean) {
   );
 }
 
+/**
+ * Answers no record can be read from, as a faulty back end or proxy gives them: keys of the wrong
+ * kinds, every key null, a body that is not JSON, and an HTML error page.
+ */
+export const UNREADABLE_ANSWERS: [name: string, reply: () => Response][] = [
+  [
+    'keys of the wrong kinds',
+    () => HttpResponse.json({ error: 0, message: ['x'], is_register: 'yes', status: '200', data: 'user' }),
+  ],
+  [
+    'an accepted answer whose record has keys of the wrong kinds',
+    () => HttpResponse.json({ error: '0', is_register: 1, data: { user_id: 12, auth_token: false } }),
+  ],
+  ['an accepted answer without its record', () => HttpResponse.json({ error: '0', message: 'OK' })],
+  [
+    'every key null',
+    () =>
+      HttpResponse.json({
+        error: null,
+        message: null,
+        is_register: null,
+        status: null,
+        data: null,
+        cart_key: null,
+      }),
+  ],
+  [
+    'a body that is not JSON',
+    () => new HttpResponse('Service busy', { headers: { 'Content-Type': 'text/plain' } }),
+  ],
+  [
+    'an HTML error page with status 500',
+    () => HttpResponse.html('<html><body><h1>500 Internal Server Error</h1></body></html>', { status: 500 }),
+  ],
+];
+
 /** Scripts the answer of one operation, whatever its method; the latest script wins. */
 export function answer(operation: Operation, reply: Reply, { once = false } = {}): void {
   server.use(handler(WebConstant[operation], reply, once));

@@ -13,7 +13,7 @@ import { SessionKeys, sessionStore } from '../platform/sessionStore';
 import { theme } from '../theme';
 import { ToastHost } from '../utill/ToastHost';
 
-export { answer, answerAt, calls, formsSent, requests, server } from './answers';
+export { answer, answerAt, calls, formsSent, requests, server, UNREADABLE_ANSWERS } from './answers';
 export type { Reply, Sent } from './answers';
 export { logLines, recordToasts, toasts } from './records';
 export * from './fakes';

@@ -15,7 +15,10 @@ interface LoadFailureProps {
   layout?: 'fill' | 'block';
 }
 
-/** What a screen shows in place of content that could not be loaded: the failure and "Retry". */
+/**
+ * What a screen shows in place of content that could not be loaded: the failure and "Retry". A feed
+ * that came empty but may fill later (the home feed) shows it too, with its own message.
+ */
 export function LoadFailure({ message = FAILED_TEXT, onRetry, layout = 'block' }: LoadFailureProps) {
   const Box = layout === 'fill' ? FillBox : BlockBox;
   const Text = layout === 'fill' ? FillText : BlockText;

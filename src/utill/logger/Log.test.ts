@@ -7,6 +7,7 @@ import {
   masked,
   maskedText,
   maskedUrl,
+  MASK,
   print,
   setLogSinkForTests,
 } from './Log';
@@ -142,5 +143,51 @@ describe('Log', () => {
     ['http://x/v7/user/get_user_cart_data', 'http://x/v7/user/get_user_cart_data'],
   ])('masks secret query values of %s', (url, shown) => {
     expect(maskedUrl(url)).toBe(shown);
+  });
+});
+
+describe('masking of percent-escaped keys', () => {
+  // Keys as a query or form may write them: each is the back end's "api_key", "otp" or "token".
+  const ESCAPED_SECRET_KEYS = [
+    'api%5Fkey',
+    'API%5FKEY',
+    'api%5fkey',
+    '%61pi_key',
+    '%61%70%69%5F%6B%65%79',
+    'api%255Fkey',
+    'api%5Fkey%zz',
+    'api%5Fkey%E0%A4%A',
+    'api_key%',
+    '%6Ftp',
+    'pass%77ord',
+    'device%5Ftoken',
+  ];
+
+  it.each(ESCAPED_SECRET_KEYS)('reads %j as a secret key', (key) => {
+    expect(isSecretKey(key)).toBe(true);
+  });
+
+  it.each([['is%5Fotp'], ['cart%5Fkey'], ['%'], ['%zz'], ['%E0%A4%A'], ['100%']])(
+    'reads %j as no secret, without throwing',
+    (key) => {
+      expect(isSecretKey(key)).toBe(false);
+    },
+  );
+
+  it.each(ESCAPED_SECRET_KEYS)('masks the value of %j in an address, a map and raw text', (key) => {
+    expect(maskedUrl(`http://x/3/movie/popular?page=2&${key}=S3cr3t&q=tv`)).toBe(
+      `http://x/3/movie/popular?page=2&${key}=${MASK}&q=tv`,
+    );
+    expect(masked({ [key]: 'S3cr3t', page: '2' })).toEqual({ [key]: MASK, page: '2' });
+    expect(maskedText(`<p>GET /popular?page=2&${key}=S3cr3t&q=tv</p>`)).toBe(
+      `<p>GET /popular?page=2&${key}=${MASK}&q=tv</p>`,
+    );
+    expect(maskedText(`{"${key}":"S3cr3t","page":"2",`)).toBe(`{"${key}":${MASK},"page":"2",`);
+  });
+
+  it('masks a pair written inside the value of another key in raw text', () => {
+    expect(maskedText('{"message":"bad request api%5Fkey=S3cr3t", "is_otp":"1",')).toBe(
+      `{"message":"bad request api%5Fkey=${MASK}", "is_otp":"1",`,
+    );
   });
 });

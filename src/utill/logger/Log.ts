@@ -7,8 +7,27 @@ const SECRET_KEY = new RegExp(`(${SECRET_WORDS})`, 'i');
 const FLAG_KEY = /^is_/i;
 export const MASK = '******';
 
+/**
+ * A key as the back end reads it: each percent-escape of a plain (ASCII) character undone
+ * ("api%5Fkey" is "api_key"), and again for escapes that were escaped themselves ("%255F"). Other
+ * escapes and a stray or malformed "%" stay as written, so no key makes this throw.
+ */
+function plainKey(key: string): string {
+  let current = key;
+  for (;;) {
+    const next = current.replace(/%([0-7][0-9a-f])/gi, (_, hex: string) =>
+      String.fromCharCode(parseInt(hex, 16)),
+    );
+    // Each round that changes the key shortens it, so this ends.
+    if (next === current) return current;
+    current = next;
+  }
+}
+
+/** Whether a key (of a form, an answer or a query, percent-escaped or not) holds a secret. */
 export function isSecretKey(key: string): boolean {
-  return SECRET_KEY.test(key) && !FLAG_KEY.test(key);
+  const plain = plainKey(key);
+  return SECRET_KEY.test(plain) && !FLAG_KEY.test(plain);
 }
 
 /** A copy of a form or answer with every secret value masked, nested maps and lists included. */
@@ -33,34 +52,37 @@ function maskedWithin(value: unknown, within: Set<object>): unknown {
   }
 }
 
+/**
+ * A key, quoted or bare and percent-escapes included, with what stands between it and its value;
+ * the value is only looked at, so that a pair written inside another value is found as well.
+ */
+const KEY_OF_VALUE = /("?)(?<![\w%-])([\w%-]+)("?\s*[:=]\s*)(?=("[^"]*"|[^,&}\s"]+))/g;
+
 /** Masks secret values inside raw answer text that could not be read as JSON. */
 export function maskedText(text: string): string {
   try {
     return JSON.stringify(masked(JSON.parse(text)));
   } catch {
-    return text.replace(
-      new RegExp(
-        `("?(?<![\\w-])(?!is_)[\\w-]*(?:${SECRET_WORDS})[\\w-]*"?\\s*[:=]\\s*)("[^"]*"|[^,&}\\s]+)`,
-        'gi',
-      ),
-      `$1${MASK}`,
-    );
+    // Every "key": value and key=value pair, its key read as the back end would read it.
+    let out = '';
+    let done = 0;
+    for (const pair of text.matchAll(KEY_OF_VALUE)) {
+      const [head, , key, , value] = pair;
+      // A pair inside a value already masked is gone with it.
+      if (pair.index < done || !isSecretKey(key)) continue;
+      const valueStart = pair.index + head.length;
+      out += `${text.slice(done, valueStart)}${MASK}`;
+      done = valueStart + value.length;
+    }
+    return out + text.slice(done);
   }
 }
 
 /** An address with the values of secret query keys ("?api_key=...") masked. */
 export function maskedUrl(url: string): string {
   return url.replace(/([?&])([^=&#]+)=([^&#]*)/g, (whole, sep: string, key: string) =>
-    isSecretKey(key) || isSecretKey(safelyDecoded(key)) ? `${sep}${key}=${MASK}` : whole,
+    isSecretKey(key) ? `${sep}${key}=${MASK}` : whole,
   );
-}
-
-function safelyDecoded(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
 }
 
 /** The text form of a logged value; throws when the value cannot be written as text. */
