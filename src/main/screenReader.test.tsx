@@ -47,7 +47,7 @@ describe('the main screen after the drawer signs the shopper in', () => {
   function expectMainScreenReadable() {
     const controls = [
       ...['HOME', 'CATEGORY', 'CART', 'WISHLIST', 'PROFILE'].map((name) => screen.getByRole('tab', { name })),
-      ...['Open navigation menu', 'Search', 'Cart'].map((name) => screen.getByRole('button', { name, exact: true })),
+      ...['Open navigation menu', 'Search', 'Cart'].map((name) => screen.getByRole('button', { name })),
     ];
     expect(controls.map(blockedBy)).toEqual(controls.map(() => null));
   }
@@ -91,7 +91,7 @@ describe('the main screen after the drawer signs the shopper in', () => {
 
     // When: the drawer opens again and a tap outside closes it.
     const drawer = await openDrawer();
-    expect(drawer.getByText(`Welcome Asha`)).toBeInTheDocument();
+    expect(drawer.getByText('Welcome Asha')).toBeInTheDocument();
     // While it is open, it alone is read.
     expect(screen.queryByRole('tab', { name: 'HOME' })).toBeNull();
     await user.click(drawerBackdrop());
@@ -132,14 +132,18 @@ describe('what a screen reader reaches as routes cover and uncover each other', 
   type Move = (navigator: NavigatorStore) => Promise<void>;
 
   // A push settles only when its route closes: the move does not wait for it.
-  const step = (move: (navigator: NavigatorStore) => unknown): Move => async (navigator) => {
-    act(() => void move(navigator));
-    await elapse(500);
-  };
-  const tap = (name: string): Move => async () => {
-    await user.click(screen.getByRole('button', { name }));
-    await elapse(500);
-  };
+  const step =
+    (move: (navigator: NavigatorStore) => unknown): Move =>
+    async (navigator) => {
+      act(() => void move(navigator));
+      await elapse(500);
+    };
+  const tap =
+    (name: string): Move =>
+    async () => {
+      await user.click(screen.getByRole('button', { name }));
+      await elapse(500);
+    };
   const dialog = step((n) => n.showDialog(() => <button type="button">Confirm</button>));
   const sheet = step((n) => n.showModalBottomSheet(() => <button type="button">Pick size</button>));
   const page = step((n) => n.push(() => <button type="button">Product</button>));

@@ -1,4 +1,5 @@
 import DefaultPropsProvider from '@mui/material/DefaultPropsProvider';
+import type { ModalProps } from '@mui/material/Modal';
 import { useTheme } from '@mui/material/styles';
 import { useMemo } from 'react';
 import type { ComponentProps, ReactNode, RefObject } from 'react';
@@ -24,17 +25,16 @@ interface ScopeProps {
  */
 export function RouteModalScope({ layer, isTop, children }: ScopeProps) {
   const themed = useTheme().components;
-  const value = useMemo<DefaultProps>(
-    () => ({
-      ...themed,
-      MuiModal: {
-        ...themed?.MuiModal?.defaultProps,
-        container: () => layer.current,
-        disableEnforceFocus: !isTop,
-        disableScrollLock: true,
-      },
-    }),
-    [themed, layer, isTop],
-  );
-  return <DefaultPropsProvider value={value}>{children}</DefaultPropsProvider>;
+  const value = useMemo(() => {
+    const modal: Partial<ModalProps> = {
+      ...themed?.MuiModal?.defaultProps,
+      container: () => layer.current,
+      disableEnforceFocus: !isTop,
+      disableScrollLock: true,
+    };
+    return { ...themed, MuiModal: { ...themed?.MuiModal, defaultProps: modal } };
+  }, [themed, layer, isTop]);
+  // The theme provider fills this provider with the theme's `components` as they are, which it
+  // reads in that form too; its type only names the bare-props form.
+  return <DefaultPropsProvider value={value as DefaultProps}>{children}</DefaultPropsProvider>;
 }
