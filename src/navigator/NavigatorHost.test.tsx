@@ -63,6 +63,22 @@ describe('NavigatorHost', () => {
     expect(page).toHaveAttribute('inert');
   });
 
+  it('hides a dialog under a page pushed from it, as it hides a covered page, until the page closes', () => {
+    const store = host(() => <p>Cart</p>);
+    act(() => void store.showDialog(() => <p>Quantity Issue</p>, { name: 'quantity' }));
+    const dialog = screen.getByText('Quantity Issue').closest('[data-route]');
+
+    act(() => void store.push(() => <p>Product</p>));
+    expect(dialog).toHaveAttribute('hidden');
+    expect(dialog).toHaveAttribute('aria-hidden', 'true');
+    expect(dialog).toHaveAttribute('inert');
+
+    act(() => store.pop());
+    expect(dialog).not.toHaveAttribute('hidden');
+    expect(dialog).not.toHaveAttribute('aria-hidden');
+    expect(dialog).not.toHaveAttribute('inert');
+  });
+
   it.each([
     [true, 0],
     [false, 1],

@@ -1,10 +1,11 @@
-import { Component, Suspense, useMemo, useSyncExternalStore } from 'react';
+import { Component, Suspense, useMemo, useRef, useSyncExternalStore } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
 import { ScreenFailure } from '../ui/ScreenFailure';
 import { NavigatorContext, RouteContext } from './context';
 import type { RouteState } from './context';
 import type { NavigatorStore } from './NavigatorStore';
 import type { RouteEntry } from './types';
+import { RouteModalScope } from './RouteModalScope';
 import './navigator.css';
 
 interface HostProps {
@@ -30,6 +31,7 @@ export function NavigatorHost({ store, pending = null, failure }: HostProps) {
             key={route.id}
             route={route}
             index={index}
+            // A page covers whatever lies beneath it, dialogs and sheets included.
             hidden={index < lastPage}
             isTop={index === stack.length - 1}
             store={store}
@@ -59,23 +61,29 @@ function RouteLayer({ route, index, hidden, isTop, store, pending, failure }: La
     const close = () => (store.routes().length > 1 ? store.removeRoute(route.id) : retry());
     return failure ? failure(close) : <ScreenFailure onClose={close} />;
   };
+  const layer = useRef<HTMLDivElement>(null);
   const body = (
-    <RouteErrorBoundary fallback={fallback}>
-      <Suspense fallback={pending}>{route.element}</Suspense>
-    </RouteErrorBoundary>
+    <RouteModalScope layer={layer} isTop={isTop}>
+      <RouteErrorBoundary fallback={fallback}>
+        <Suspense fallback={pending}>{route.element}</Suspense>
+      </RouteErrorBoundary>
+    </RouteModalScope>
   );
-  // Only the top route takes touches and focus; what lies beneath is out of reach.
+  // Only the top route takes touches and focus; what lies beneath is out of reach. Nothing but the
+  // navigator sets these on its layers: a route's modals stay within the layer (RouteModalScope).
   const inert = !isTop;
+  const ariaHidden = hidden ? true : undefined;
   const z = { zIndex: 10 + index };
   if (route.kind === 'page') {
     return (
       <RouteContext.Provider value={state}>
         <div
+          ref={layer}
           className={`nav-page nav-enter-${index === 0 ? 'none' : route.transition}`}
           style={z}
           hidden={hidden}
           inert={inert}
-          aria-hidden={hidden ? true : undefined}
+          aria-hidden={ariaHidden}
           data-route={route.name ?? 'page'}
         >
           {body}
@@ -89,11 +97,14 @@ function RouteLayer({ route, index, hidden, isTop, store, pending, failure }: La
   return (
     <RouteContext.Provider value={state}>
       <div
+        ref={layer}
         className={`nav-modal nav-${route.kind}`}
         style={z}
         data-route={route.name ?? route.kind}
         role="presentation"
+        hidden={hidden}
         inert={inert}
+        aria-hidden={ariaHidden}
       >
         <div className="nav-barrier" data-testid="barrier" onClick={onBarrier} />
         <div
