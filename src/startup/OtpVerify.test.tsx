@@ -7,23 +7,11 @@ import { Routes } from '../main/routeNames';
 import { AskLoginScreen } from './AskLoginScreen';
 import { OtpVerify, SIGN_UP_AGAIN_TEXT } from './OtpVerify';
 import { answer, answerAt, elapse, formsSent, memorySession, pushWithToken, renderApp } from '../test/kit';
-import { prepare } from './testFixtures';
+import { prepare, signedInAnswer } from './testFixtures';
 import type { Kit } from './testFixtures';
 
 const TUID = 'c'.repeat(32);
-const verified = {
-  error: '0',
-  status: 200,
-  message: 'Registration successful',
-  data: {
-    user_id: '12',
-    first_name: 'Ravi',
-    last_name: 'Menon',
-    email: 'ravi@example.com',
-    phone: '9123456780',
-    auth_token: 'tok-12',
-  },
-};
+const verified = signedInAnswer('Registration successful');
 
 let kit: Kit;
 beforeEach(() => {

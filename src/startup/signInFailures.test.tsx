@@ -17,7 +17,7 @@ import { AskLoginScreen } from './AskLoginScreen';
 import { LoginScreen } from './LoginScreen';
 import { LoginWithOtp } from './LoginWithOtp';
 import { OtpVerify } from './OtpVerify';
-import { prepare } from './testFixtures';
+import { prepare, signedInAnswer } from './testFixtures';
 import type { Kit } from './testFixtures';
 
 // What the sign-in screens do when the answer to a step the shopper pressed goes wrong: the
@@ -26,19 +26,7 @@ import type { Kit } from './testFixtures';
 const TUID = 'c'.repeat(32);
 const CODE = '482913';
 
-const signedIn = {
-  error: '0',
-  status: 200,
-  message: 'Login successfully',
-  data: {
-    user_id: '12',
-    first_name: 'Ravi',
-    last_name: 'Menon',
-    email: 'ravi@example.com',
-    phone: '9123456780',
-    auth_token: 'tok-12',
-  },
-};
+const signedIn = signedInAnswer('Login successfully');
 
 interface Step {
   operation: Operation;

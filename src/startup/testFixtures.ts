@@ -21,3 +21,20 @@ export function prepare(session = memorySession()): Kit {
   setPushMessagingForTests(pushWithToken(null));
   return kit;
 }
+
+/** The back end's answer to an accepted sign-in or registration of the shopper Ravi (user 12). */
+export function signedInAnswer(message: string) {
+  return {
+    error: '0',
+    status: 200,
+    message,
+    data: {
+      user_id: '12',
+      first_name: 'Ravi',
+      last_name: 'Menon',
+      email: 'ravi@example.com',
+      phone: '9123456780',
+      auth_token: 'tok-12',
+    },
+  };
+}
