@@ -90,10 +90,10 @@ describe('AskLoginScreen user check', () => {
 });
 
 describe('AskLoginScreen refusal', () => {
-  it("shows the back end's message for a refusal and stays", async () => {
+  it('stays on a refusal without showing its message, as only "is_register" decides', async () => {
     answer('CHECK_USER', { error: '1', message: 'Please enter valid Email ID/Mobile No.' });
     const { navigator } = await submit('9876543210');
-    expect(kit.toasts).toEqual(['Please enter valid Email ID/Mobile No.']);
+    expect(kit.toasts).toEqual([]);
     expect(navigator.routes()).toHaveLength(1);
   });
 });

@@ -137,14 +137,15 @@ const VERIFY_OTP = operation({
   unreadable: 'fails',
 });
 
-/** Whether an account exists for the mobile number or e-mail address, as typed; a refusal's message is shown. */
-export async function checkUserDetailsService(
+/**
+ * Whether an account exists for the mobile number or e-mail address, as typed. Only "is_register"
+ * decides: a refusal's "error" and "message" are not shown.
+ */
+export function checkUserDetailsService(
   navigator: Navigator,
   userName: string,
 ): Promise<AskLogin | undefined> {
-  const answer = await withLoading(navigator, () => call(CHECK_USER, { form: { user_name: userName } }));
-  if (answer?.is_register === undefined) toast(answer?.message ?? '');
-  return answer;
+  return withLoading(navigator, () => call(CHECK_USER, { form: { user_name: userName } }));
 }
 
 /** The sign-in, by password or (with "is_otp" "1") by one-time code; a refusal's message is shown. */
