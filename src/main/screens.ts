@@ -1,4 +1,5 @@
 import { lazyNamed } from '../ui/lazyNamed';
+import type { ProductFilterProps } from '../product/productfilter/ProductFilter';
 
 // Every screen is a chunk of its own, loaded when it is first opened. Each has one lazy wrapper,
 // shared by the route table, the tabs, the drawer and the feed, so a screen loaded once never
@@ -72,6 +73,10 @@ export const ProductDetails = lazyNamed<{ productId: string }>(
 export const ProductList = lazyNamed<{ catId?: string; childCatId?: string }>(
   () => import('../product/ProductList'),
   'ProductList',
+);
+export const ProductFilter = lazyNamed<ProductFilterProps>(
+  () => import('../product/productfilter/ProductFilter'),
+  'ProductFilter',
 );
 export const ProductBannerSearchList = lazyNamed<{ searchText: string }>(
   () => import('../product/productbannersearch/ProductBannerSearchList'),
