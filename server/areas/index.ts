@@ -21,6 +21,7 @@ import { versionArea } from './account/version';
 import { pushOauthArea } from './account/oauthToken';
 import { devicesArea } from './account/devices';
 import { homeArea } from './catalogue/home';
+import { productListsArea } from './catalogue/productLists';
 import { moviesArea } from './content/movies';
 import { socialPagesArea } from './content/socialPages';
 
@@ -51,6 +52,7 @@ export const areas: Area[] = [
   pushOauthArea,
   devicesArea,
   homeArea,
+  productListsArea,
   moviesArea,
   socialPagesArea,
 ];

@@ -84,6 +84,47 @@ describe('the demo catalogue', () => {
     }
   });
 
+  it('adds a range of 1,000 mobile accessories after everything else, so earlier ids stay as they were', () => {
+    const { db } = standIn;
+    const sub = db
+      .prepare("SELECT id, parent_id FROM categories WHERE name = 'Mobile Accessories'")
+      .get() as {
+      id: number;
+      parent_id: number;
+    };
+    const top = db.prepare('SELECT id, name FROM categories WHERE id = ?').get(sub.parent_id);
+    expect(top).toEqual({ id: sub.parent_id, name: 'Accessories' });
+    const others = db
+      .prepare('SELECT MAX(id) AS id FROM categories WHERE id != ? AND COALESCE(parent_id, 0) != ?')
+      .get(sub.parent_id, sub.parent_id) as { id: number };
+    expect(sub.parent_id).toBe(others.id + 1);
+
+    const products = db
+      .prepare('SELECT * FROM products WHERE cat_id = ? ORDER BY id')
+      .all(sub.id) as ProductRow[];
+    expect(products).toHaveLength(1000);
+    const earlier = db
+      .prepare(
+        'SELECT MAX(p.id) AS id FROM products p JOIN categories c ON c.id = p.cat_id WHERE c.parent_id != ?',
+      )
+      .get(sub.parent_id) as { id: number };
+    expect(products[0].id).toBe(earlier.id + 1);
+    // All of them show in the lists' default price range (500 to 100000), with unique names.
+    expect(products.every((p) => p.mrp >= 700 && p.mrp <= 100000)).toBe(true);
+    expect(new Set(products.map((p) => p.name)).size).toBe(1000);
+    expect(new Set(products.map((p) => p.brand_id)).size).toBeGreaterThanOrEqual(5);
+    expect(new Set(products.map((p) => p.colour_id)).size).toBeGreaterThanOrEqual(5);
+    expect(new Set(products.map((p) => p.kind)).size).toBeGreaterThanOrEqual(4);
+    // Each one has a value for the range's own "Type" filter, among that filter's values.
+    const typed = db
+      .prepare(
+        `SELECT COUNT(*) AS n FROM product_filter_values v JOIN filters f ON f.f_id = v.f_id
+          WHERE f.child_cat = ? AND f.filter_label = 'Type' AND instr(',' || f.filter_values || ',', ',' || v.value || ',') > 0`,
+      )
+      .get(sub.id) as { n: number };
+    expect(typed.n).toBe(1000);
+  });
+
   it('is the same on every run', () => {
     expect(JSON.stringify(generateCatalogue())).toBe(JSON.stringify(generateCatalogue()));
     expect(generateCatalogue(1).products[0].name).not.toBe(generateCatalogue(2).products[0].name);

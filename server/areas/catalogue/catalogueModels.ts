@@ -28,7 +28,11 @@ export type DeviceKind =
   | 'watch'
   | 'band'
   | 'console'
-  | 'gamepad';
+  | 'gamepad'
+  | 'phonecase'
+  | 'screenguard'
+  | 'charger'
+  | 'cable';
 
 /** One product as a sub-category's maker describes it; the generator adds prices, stock and dates. */
 export interface MadeProduct {
@@ -42,6 +46,10 @@ export interface MadeProduct {
   filters: Record<string, string>;
   features: string[];
   size?: string;
+  /** What its pictures draw, where it differs from its sub-category's kind. */
+  kind?: DeviceKind;
+  /** What comes in its box, where it differs from its sub-category's. */
+  inTheBox?: string;
 }
 
 export interface FilterPlan {
@@ -57,6 +65,9 @@ export interface SubCategoryPlan {
   count: number;
   /** Whether the one- and two-year extended-warranty plans are sold with it. */
   plans: boolean;
+  /** The share of its products that are featured (0.15 when absent) and best sellers (0.3). */
+  featuredShare?: number;
+  bestSellShare?: number;
   weightKg: [number, number];
   /** Length, width and height in centimetres. */
   dims: [number, number, number];
@@ -98,6 +109,11 @@ export const BRANDS: BrandPlan[] = [
   { name: 'Nimbus', colour: '#4A6FA5', featured: false },
   { name: 'Fitloop', colour: '#E5476A', featured: false },
   { name: 'Orvel Basics', colour: '#222222', featured: false },
+  // Accessory makers, added after the others so that those keep their ids.
+  { name: 'Shieldix', colour: '#3B4A6B', featured: false },
+  { name: 'Ampcore', colour: '#E07B1F', featured: false },
+  { name: 'Wirely', colour: '#2E8B57', featured: false },
+  { name: 'Grippo', colour: '#B03A48', featured: false },
 ];
 
 export interface ColourPlan {

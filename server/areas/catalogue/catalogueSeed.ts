@@ -2,6 +2,7 @@ import type { DeviceKind } from './catalogueModels';
 import { BRANDS, COLOURS } from './catalogueModels';
 import { GADGET_PLANS } from './plansGadgets';
 import { HOME_PLANS } from './plansHome';
+import { ACCESSORY_PLANS } from './plansAccessories';
 import { SCREEN_PLANS } from './plansScreens';
 import type { Rng } from './random';
 import { between, chance, pick, seededRandom } from './random';
@@ -100,8 +101,11 @@ function planPrice(amount: number, floor: number): number {
   return Math.max(Math.ceil(amount / 100) * 100 - 1, floor);
 }
 
-/** Top categories in the order the app lists them. */
-const CATEGORY_PLANS = [...SCREEN_PLANS, ...HOME_PLANS, ...GADGET_PLANS];
+/**
+ * Top categories in the order the app lists them. Categories, products and filters get their ids
+ * in this order, so a new one goes at the end, where it leaves the ids of the others as they were.
+ */
+const CATEGORY_PLANS = [...SCREEN_PLANS, ...HOME_PLANS, ...GADGET_PLANS, ...ACCESSORY_PLANS];
 
 const BASE_DATE = Date.UTC(2025, 5, 1, 10, 0, 0);
 
@@ -207,14 +211,14 @@ export function generateCatalogue(seed = 20250601): SeedCatalogue {
           catId: subId,
           brandId: brandId.get(brand) ?? 1,
           colourId: colourId.get(colour) ?? 1,
-          kind: sub.kind,
+          kind: made.kind ?? sub.kind,
           model: made.model,
           msrp,
           mrp,
           disc,
           quantity: outOfStock ? 0 : between(rng, 2, 60),
           sortDesc: made.sortDesc,
-          description: describe(made.name, brand, made.features, sub.inTheBox, hasPlans),
+          description: describe(made.name, brand, made.features, made.inTheBox ?? sub.inTheBox, hasPlans),
           ocwOneYear: hasPlans ? planPrice(mrp * 0.05, 299) : 0,
           ocwTwoYear: hasPlans ? planPrice(mrp * 0.085, 499) : 0,
           noCostEmi: mrp >= 10000 && chance(rng, 0.6),
@@ -223,8 +227,8 @@ export function generateCatalogue(seed = 20250601): SeedCatalogue {
           dims: [length, width, height],
           rating: (3.6 + rng() * 1.3).toFixed(1),
           isNew: created > BASE_DATE - 60 * 86400000,
-          isBestSell: chance(rng, 0.3),
-          featured: chance(rng, 0.15),
+          isBestSell: chance(rng, sub.bestSellShare ?? 0.3),
+          featured: chance(rng, sub.featuredShare ?? 0.15),
           imageCount: 3,
           createDate: dateText(created),
           updateDate: dateText(Math.min(created + between(rng, 0, 90) * 86400000, BASE_DATE)),
@@ -233,7 +237,7 @@ export function generateCatalogue(seed = 20250601): SeedCatalogue {
             ['Model Number', made.model],
             ['Colour', colour],
             ...made.specs,
-            ['In The Box', sub.inTheBox],
+            ['In The Box', made.inTheBox ?? sub.inTheBox],
             ['Warranty', '1 Year Manufacturer Warranty'],
           ],
           filters: productFilters,

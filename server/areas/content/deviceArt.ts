@@ -344,6 +344,44 @@ const consoleBox: Drawer = (p) => `
   <rect x="298" y="90" width="6" height="420" rx="3" fill="#3FA9F5"/>
   <g transform="translate(250 300) scale(0.55)">${gamepadShape(p)}</g>`;
 
+// Mobile and laptop accessories.
+const phonecase: Drawer = (p) => `
+  <rect x="190" y="66" width="220" height="452" rx="42" fill="${p.body}" stroke="${p.line}" stroke-width="3"/>
+  <rect x="204" y="80" width="192" height="424" rx="32" fill="none" stroke="${p.light}" stroke-width="4" opacity="0.6"/>
+  <rect x="214" y="92" width="96" height="116" rx="26" fill="${p.darker}"/>
+  <circle cx="241" cy="121" r="17" fill="url(#lens)"/><circle cx="283" cy="121" r="17" fill="url(#lens)"/>
+  <circle cx="241" cy="177" r="17" fill="url(#lens)"/><circle cx="283" cy="177" r="6" fill="#FFE9A8"/>
+  <rect x="410" y="170" width="8" height="60" rx="4" fill="${p.dark}"/>
+  <circle cx="300" cy="330" r="34" fill="none" stroke="${p.dark}" stroke-width="6" opacity="0.5"/>`;
+
+const screenguard: Drawer = (p) => `
+  <rect x="150" y="90" width="220" height="450" rx="38" fill="${p.darker}" opacity="0.35"/>
+  <rect x="162" y="102" width="196" height="426" rx="28" fill="${p.screen}" opacity="0.8"/>
+  <g transform="rotate(9 360 300)">
+    <rect x="236" y="58" width="220" height="450" rx="36" fill="#DDEEF7" opacity="0.7" stroke="${p.body}" stroke-width="10"/>
+    <path d="M262 92 H342 L262 262Z" fill="#ffffff" opacity="0.75"/>
+    <path d="M430 330 V470 L360 480Z" fill="#ffffff" opacity="0.45"/>
+    <circle cx="346" cy="84" r="7" fill="${p.body}"/>
+  </g>`;
+
+const charger: Drawer = (p) => `
+  <rect x="212" y="86" width="26" height="80" rx="8" fill="#C3C7CC" stroke="#8A8D91" stroke-width="2"/>
+  <rect x="282" y="86" width="26" height="80" rx="8" fill="#C3C7CC" stroke="#8A8D91" stroke-width="2"/>
+  <rect x="160" y="156" width="200" height="210" rx="34" fill="${p.body}" stroke="${p.line}" stroke-width="3"/>
+  <rect x="230" y="306" width="60" height="20" rx="6" fill="${p.darker}"/>
+  <path d="M260 330 V400 C260 480 400 490 420 420 S470 320 440 262" fill="none" stroke="${p.body}" stroke-width="16" stroke-linecap="round"/>
+  <path d="M260 330 V400 C260 480 400 490 420 420 S470 320 440 262" fill="none" stroke="${p.line}" stroke-width="2" opacity="0.5"/>
+  <rect x="422" y="210" width="36" height="64" rx="9" fill="${p.dark}"/>
+  <rect x="430" y="186" width="20" height="28" rx="4" fill="#C3C7CC"/>`;
+
+const cable: Drawer = (p) => `
+  <path d="M170 470 C150 300 450 330 440 210 C430 90 190 100 200 210 C210 320 430 330 420 470" fill="none" stroke="${p.line}" stroke-width="22" stroke-linecap="round"/>
+  <path d="M170 470 C150 300 450 330 440 210 C430 90 190 100 200 210 C210 320 430 330 420 470" fill="none" stroke="${p.body}" stroke-width="17" stroke-linecap="round"/>
+  <rect x="148" y="458" width="44" height="70" rx="10" fill="${p.dark}"/>
+  <rect x="158" y="524" width="24" height="30" rx="4" fill="#C3C7CC"/>
+  <rect x="398" y="458" width="44" height="70" rx="10" fill="${p.dark}"/>
+  <rect x="404" y="524" width="32" height="24" rx="3" fill="#C3C7CC"/>`;
+
 const DRAWERS: Record<string, Drawer> = {
   tv,
   monitor,
@@ -372,6 +410,10 @@ const DRAWERS: Record<string, Drawer> = {
   band,
   console: consoleBox,
   gamepad,
+  phonecase,
+  screenguard,
+  charger,
+  cable,
 };
 
 /** The device alone, in a 600 x 600 box; the picture around it defines the gradients "scr" and "lens". */
