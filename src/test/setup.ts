@@ -5,6 +5,7 @@ import { act, cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { forgetPrefetchedFeed } from '../home/homeFeedService';
 import { resetRoutesForTests } from '../navigator/registry';
+import { forgetFilterScreenState } from '../product/productfilter/filterState';
 import { setDeviceToken } from '../fire_notification/deviceToken';
 import { setAppBadgeForTests } from '../platform/appBadge';
 import { setAppInfoForTests } from '../platform/appInfo';
@@ -56,4 +57,5 @@ afterEach(() => {
   localStorage.clear();
   resetRoutesForTests();
   forgetPrefetchedFeed();
+  forgetFilterScreenState();
 });

@@ -42,3 +42,15 @@ export const placeholderText = '#666666';
 /** The small picture-loading ring: its track and its moving head. */
 export const ringTrack = '#D6D6D6';
 export const ringHead = '#8A8A8A';
+/** The filter screen: chosen brand, label and value chips (white text on it). */
+export const filterChosen = '#1B5E20';
+/** The filter screen: brand and discount chips not chosen. */
+export const filterIdle = '#E2E9F1';
+/** The filter screen: label and value chips not chosen. */
+export const filterLabelIdle = '#E0E0E0';
+/** The thin ring round a colour swatch. */
+export const swatchRing = '#BDBDBD';
+/** A colour swatch whose code is missing or is no colour. */
+export const swatchUnknown = '#B0B0B0';
+/** The filter screen's "Apply filters" button (white text on it). */
+export const filterApply = '#616161';
