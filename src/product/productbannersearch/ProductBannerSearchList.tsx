@@ -68,17 +68,15 @@ export function ProductBannerSearchList({ searchText }: { searchText: string }) 
 
   // Whatever the filter screen closed with (applied, "CLOSE" or back), the saved choice is reloaded.
   const onFilter = async () => {
+    // A second tap before the filter screen covers this one opens nothing more.
     if (filterOpen.current) return;
     filterOpen.current = true;
-    try {
-      await openProductFilter(navigator, {
-        brands: options.current.brands,
-        colours: options.current.colours,
-        dynamicFilters: null,
-      });
-    } finally {
-      filterOpen.current = false;
-    }
+    await openProductFilter(navigator, {
+      brands: options.current.brands,
+      colours: options.current.colours,
+      dynamicFilters: null,
+    });
+    filterOpen.current = false;
     const choices = await readFilterChoices();
     Log.e('brandsList ----', choices.brandIds);
     const discount = discountOf(choices);
