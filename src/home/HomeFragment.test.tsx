@@ -187,17 +187,24 @@ describe('HomeFragment carousel', () => {
     [
       'search',
       { banner_rdt_type: 'search', search_keyword: 'Split AC' },
-      'ProductBannerSearchList',
+      () => screen.getByText('No Product Found'),
       { searchText: 'Split AC' },
     ],
     [
       'category',
       { banner_rdt_type: 'category', category_id: '12' },
-      'ProductList',
+      () => screen.getByRole('heading', { name: 'ProductList' }),
       { catId: '12', childCatId: undefined },
     ],
-    ['product', { banner_rdt_type: 'product', product_id: '55' }, 'ProductDetails', { productId: '55' }],
-  ])('opens a "%s" banner where it leads', async (_type, fields, page, props) => {
+    [
+      'product',
+      { banner_rdt_type: 'product', product_id: '55' },
+      () => screen.getByRole('heading', { name: 'ProductDetails' }),
+      { productId: '55' },
+    ],
+  ])('opens a "%s" banner where it leads', async (_type, fields, drawn, props) => {
+    // The search results ask for their products.
+    answer('PRODUCT_SEARCH', { error: '0', data: { products: [] } });
     const { navigator } = await openFeed(homeAnswer({ banner: [{ ...banners(1)[0], ...fields }] }));
 
     fireEvent.click(screen.getByTestId('banner-page'));
@@ -205,7 +212,7 @@ describe('HomeFragment carousel', () => {
 
     expect(navigator.routes()).toHaveLength(2);
     expect(topPage(navigator).props).toEqual(props);
-    await eventually(() => expect(screen.getByRole('heading', { name: page })).toBeInTheDocument());
+    await eventually(() => expect(drawn()).toBeInTheDocument());
   });
 
   it.each(['home', 'Search', 'unknown'])('does nothing on a tap of a "%s" banner', async (type) => {
