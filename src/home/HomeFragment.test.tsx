@@ -183,21 +183,28 @@ describe('HomeFragment carousel', () => {
     expect(vi.getTimerCount()).toBe(running - 1);
   });
 
+  // What each opened page shows of itself: a heading, or the product list's sort button.
   it.each([
     [
       'search',
       { banner_rdt_type: 'search', search_keyword: 'Split AC' },
-      'ProductBannerSearchList',
+      ['heading', 'ProductBannerSearchList'],
       { searchText: 'Split AC' },
     ],
     [
       'category',
       { banner_rdt_type: 'category', category_id: '12' },
-      'ProductList',
+      ['button', 'Sort By Price:'],
       { catId: '12', childCatId: undefined },
     ],
-    ['product', { banner_rdt_type: 'product', product_id: '55' }, 'ProductDetails', { productId: '55' }],
-  ])('opens a "%s" banner where it leads', async (_type, fields, page, props) => {
+    [
+      'product',
+      { banner_rdt_type: 'product', product_id: '55' },
+      ['heading', 'ProductDetails'],
+      { productId: '55' },
+    ],
+  ] as const)('opens a "%s" banner where it leads', async (_type, fields, [role, name], props) => {
+    answer('PRODUCT_BY_CAT', { error: '0', img_url: '', data: { products: [] } });
     const { navigator } = await openFeed(homeAnswer({ banner: [{ ...banners(1)[0], ...fields }] }));
 
     fireEvent.click(screen.getByTestId('banner-page'));
@@ -205,7 +212,7 @@ describe('HomeFragment carousel', () => {
 
     expect(navigator.routes()).toHaveLength(2);
     expect(topPage(navigator).props).toEqual(props);
-    await eventually(() => expect(screen.getByRole('heading', { name: page })).toBeInTheDocument());
+    await eventually(() => expect(screen.getByRole(role, { name })).toBeInTheDocument());
   });
 
   it.each(['home', 'Search', 'unknown'])('does nothing on a tap of a "%s" banner', async (type) => {
