@@ -183,6 +183,7 @@ describe('HomeFragment carousel', () => {
     expect(vi.getTimerCount()).toBe(running - 1);
   });
 
+  // What each opened page shows of itself: a heading, or the product list's sort button.
   it.each([
     [
       'search',
@@ -193,7 +194,7 @@ describe('HomeFragment carousel', () => {
     [
       'category',
       { banner_rdt_type: 'category', category_id: '12' },
-      () => screen.getByRole('heading', { name: 'ProductList' }),
+      () => screen.getByRole('button', { name: 'Sort By Price:' }),
       { catId: '12', childCatId: undefined },
     ],
     [
@@ -203,8 +204,9 @@ describe('HomeFragment carousel', () => {
       { productId: '55' },
     ],
   ])('opens a "%s" banner where it leads', async (_type, fields, drawn, props) => {
-    // The search results ask for their products.
+    // The search results and the product list ask for their products.
     answer('PRODUCT_SEARCH', { error: '0', data: { products: [] } });
+    answer('PRODUCT_BY_CAT', { error: '0', img_url: '', data: { products: [] } });
     const { navigator } = await openFeed(homeAnswer({ banner: [{ ...banners(1)[0], ...fields }] }));
 
     fireEvent.click(screen.getByTestId('banner-page'));

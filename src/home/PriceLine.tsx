@@ -20,8 +20,20 @@ const ListPrice = styled('s')({
   ...whole,
   ...font('lato-regular', 13),
 });
+const TealPrice = styled('span')({ color: colors.teal, ...whole, ...font('lato-bold', 13) });
 const Space = styled('span')({ color: colors.dark, ...font('lato-regular', 13) });
 const Discount = styled('span')({ color: colors.muted, ...font('lato-regular', 13) });
+
+/**
+ * Which card the line belongs to: the feed's ('reference'), the category list's (equal prices in
+ * teal, the discount text always there) or the search results' (equal prices in bold).
+ */
+export type PriceLineVariant = 'reference' | 'list' | 'search';
+
+/** "" and "0" mean no discount; so does a product that says nothing of one. */
+function hasDiscount(disc: string | undefined): disc is string {
+  return disc !== undefined && disc !== '' && disc !== '0';
+}
 
 interface PriceLineProps {
   /** The selling price ("product_mrp"). */
@@ -30,11 +42,17 @@ interface PriceLineProps {
   listPrice: string | undefined;
   /** The discount in per cent, as text. */
   disc: string | undefined;
+  variant?: PriceLineVariant;
 }
 
 /** The card's one-line price: the selling price, and when the list price differs, it struck through with the discount. */
-export function PriceLine({ sellingPrice, listPrice, disc }: PriceLineProps) {
+export function PriceLine({ sellingPrice, listPrice, disc, variant = 'reference' }: PriceLineProps) {
   if (sellingPrice === undefined && listPrice === undefined) return null;
+  if (variant === 'list')
+    return <ListPriceLine sellingPrice={sellingPrice} listPrice={listPrice} disc={disc} />;
+  if (variant === 'search') {
+    return <SearchPriceLine sellingPrice={sellingPrice} listPrice={listPrice} disc={disc} />;
+  }
   // The runs stay whole; a line too long for the card carries its last runs to a second line,
   // which then starts at the card's edge (the space before a carried run is dropped at the break).
   if (isPriceEqual(sellingPrice, listPrice)) {
@@ -45,7 +63,6 @@ export function PriceLine({ sellingPrice, listPrice, disc }: PriceLineProps) {
       </Line>
     );
   }
-  const showDiscount = disc !== undefined && disc !== '' && disc !== '0';
   return (
     <Line data-testid="price-line">
       <BoldPrice>{`₹ ${sellingPrice ?? ''}`}</BoldPrice>
@@ -53,9 +70,54 @@ export function PriceLine({ sellingPrice, listPrice, disc }: PriceLineProps) {
       <Space> </Space>
       <ListPrice>{`₹ ${listPrice ?? ''}`}</ListPrice>
       <Gap />
-      {showDiscount && (
+      {hasDiscount(disc) && (
         <Discount>
           {' '}
+          <Whole>{`(${disc}% off)`}</Whole>
+        </Discount>
+      )}
+    </Line>
+  );
+}
+
+type Prices = Omit<PriceLineProps, 'variant'>;
+
+/** The category list's line: its discount text stands after equal prices too, a blank when there is none. */
+function ListPriceLine({ sellingPrice, listPrice, disc }: Prices) {
+  return (
+    <Line data-testid="price-line">
+      {isPriceEqual(sellingPrice, listPrice) ? (
+        <TealPrice>{`₹ ${sellingPrice ?? ''}`}</TealPrice>
+      ) : (
+        <>
+          <BoldPrice>{`₹ ${sellingPrice ?? ''}`}</BoldPrice>
+          <Space> </Space>
+          <ListPrice>{`₹ ${listPrice ?? ''}`}</ListPrice>
+        </>
+      )}
+      <Gap />
+      <Discount>{hasDiscount(disc) ? <Whole>{`(${disc}% off)`}</Whole> : ' '}</Discount>
+    </Line>
+  );
+}
+
+/** The search results' line: equal prices in bold; otherwise both prices and the discount when there is one. */
+function SearchPriceLine({ sellingPrice, listPrice, disc }: Prices) {
+  if (isPriceEqual(sellingPrice, listPrice)) {
+    return (
+      <Line data-testid="price-line">
+        <BoldPrice>{`₹ ${sellingPrice ?? ''}`}</BoldPrice>
+      </Line>
+    );
+  }
+  return (
+    <Line data-testid="price-line">
+      <Price>{`₹ ${sellingPrice ?? ''}`}</Price>
+      <Gap />
+      <ListPrice>{`₹ ${listPrice ?? ''}`}</ListPrice>
+      <Gap />
+      {hasDiscount(disc) && (
+        <Discount>
           <Whole>{`(${disc}% off)`}</Whole>
         </Discount>
       )}

@@ -3,6 +3,7 @@ import { styled } from '@mui/material/styles';
 import { colors, font } from '../theme';
 import { NetworkImage } from './NetworkImage';
 import { PriceLine } from './PriceLine';
+import type { PriceLineVariant } from './PriceLine';
 import './home.css';
 import { asset } from '../ui/asset';
 
@@ -21,8 +22,31 @@ export interface ProductCardData {
 export const HEART_GREY = colors.grey;
 export const HEART_RED = colors.heartRed;
 
-const WISHED_ICON = asset('assets/icons/likefav.png');
-const WISH_ICON = asset('assets/drawer/wishlist_drawer_icon.png');
+/** Where a list's cards differ from the feed's: the heart, the picture block and the price line. */
+export interface ProductCardLook {
+  /** The heart's picture once the product was added, and before. */
+  wishedIcon: string;
+  wishIcon: string;
+  /** The heart picture's side, inside its 30 px circle. */
+  heartIconSize: number;
+  /** The picture block's fixed height in pixels; as high as its content when absent. */
+  blockHeight?: number;
+  blockRadius?: number;
+  /** The product picture's height, and that of the placeholder shown when it fails. */
+  pictureHeight: string;
+  fallbackHeight: string;
+  price: PriceLineVariant;
+}
+
+/** The feed's card, which the other lists' cards are drawn after. */
+export const REFERENCE_LOOK: ProductCardLook = {
+  wishedIcon: asset('assets/icons/likefav.png'),
+  wishIcon: asset('assets/drawer/wishlist_drawer_icon.png'),
+  heartIconSize: 24,
+  pictureHeight: 'calc(var(--sw) / 2.7)',
+  fallbackHeight: 'calc(var(--sw) / 3.5)',
+  price: 'reference',
+};
 
 interface ProductCardProps {
   item: ProductCardData;
@@ -32,12 +56,18 @@ interface ProductCardProps {
   onWish: () => void;
   /** The card's width; half the screen unless a list says otherwise. */
   width?: string;
+  look?: ProductCardLook;
 }
 
-const pictureHeight = 'calc(var(--sw) / 2.7)';
-
 /** The reference product card: picture with the wishlist heart, name, short description and price line. */
-export function ProductCard({ item, heartColor, onOpen, onWish, width }: ProductCardProps) {
+export function ProductCard({
+  item,
+  heartColor,
+  onOpen,
+  onWish,
+  width,
+  look = REFERENCE_LOOK,
+}: ProductCardProps) {
   const unavailable = item.outOfStock === '1';
   const name = item.productName ?? '';
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
@@ -50,7 +80,8 @@ export function ProductCard({ item, heartColor, onOpen, onWish, width }: Product
     event.stopPropagation();
     onWish();
   };
-  const icon = item.isAddedWish ? WISHED_ICON : WISH_ICON;
+  const icon = item.isAddedWish ? look.wishedIcon : look.wishIcon;
+  const iconSize = look.heartIconSize;
   const tint = item.isAddedWish ? heartColor : HEART_GREY;
 
   return (
@@ -64,7 +95,18 @@ export function ProductCard({ item, heartColor, onOpen, onWish, width }: Product
       onKeyDown={onKeyDown}
       data-testid="product-card"
     >
-      <PictureBlock>
+      <PictureBlock
+        style={
+          look.blockHeight === undefined
+            ? undefined
+            : {
+                height: look.blockHeight,
+                boxSizing: 'border-box',
+                borderRadius: look.blockRadius,
+                paddingBottom: 0,
+              }
+        }
+      >
         <HeartRow>
           <button
             type="button"
@@ -75,17 +117,24 @@ export function ProductCard({ item, heartColor, onOpen, onWish, width }: Product
           >
             <span
               className="tinted-icon"
-              style={{ '--icon': `url("${icon}")`, background: tint } as CSSProperties}
+              style={
+                {
+                  '--icon': `url("${icon}")`,
+                  background: tint,
+                  width: iconSize,
+                  height: iconSize,
+                } as CSSProperties
+              }
             />
           </button>
         </HeartRow>
-        <Picture>
+        <Picture style={{ height: look.pictureHeight }}>
           <NetworkImage
             src={item.productImage}
             alt={name}
             fit="contain"
             fallback="placeholder"
-            fallbackHeight="calc(var(--sw) / 3.5)"
+            fallbackHeight={look.fallbackHeight}
           />
         </Picture>
         {unavailable && <UnavailableLayer image={item.productImage} name={name} />}
@@ -96,7 +145,12 @@ export function ProductCard({ item, heartColor, onOpen, onWish, width }: Product
           <Description data-testid="short-description">{item.sortDesc}</Description>
         )}
         <PriceGap />
-        <PriceLine sellingPrice={item.productMrp} listPrice={item.productMsrp} disc={item.disc} />
+        <PriceLine
+          sellingPrice={item.productMrp}
+          listPrice={item.productMsrp}
+          disc={item.disc}
+          variant={look.price}
+        />
       </Texts>
     </div>
   );
@@ -111,7 +165,7 @@ const PictureBlock = styled('div')({
 
 const HeartRow = styled('div')({ display: 'flex', justifyContent: 'flex-end', padding: '5px 5px 0' });
 
-const Picture = styled('div')({ height: pictureHeight });
+const Picture = styled('div')({});
 
 const Texts = styled('div')({ padding: '8px 8px 10px' });
 

@@ -71,6 +71,18 @@ describe('what a call sends', () => {
     ]);
   });
 
+  it.each([
+    ['leaves out a field marked "?" that the form gives no value', undefined, 'user_id=7&cart_key=k1'],
+    ['sends a field marked "?" in its place when the form gives it', '', 'user_id=7&note=&cart_key=k1'],
+  ])('%s', async (_name, note, body) => {
+    answerWith(() => HttpResponse.json({ error: '0', count_cart: 1 }));
+    const withNote = operation({ ...CART, fields: ['user_id', 'note?', 'cart_key'] });
+
+    await call(withNote, { form: { ...form, note } });
+
+    expect(seen.map((request) => request.body)).toEqual([body]);
+  });
+
   it.each<[string, string | null | undefined, string | null]>([
     ['the stored token when none is given', undefined, 'Bearer stored-tok'],
     ['the token given to the call', 'read-before-logout', 'Bearer read-before-logout'],

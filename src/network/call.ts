@@ -1,7 +1,7 @@
 import { errorText, masked, maskedUrl, print } from '../utill/logger/Log';
 import { showToast } from '../utill/toast';
 import { logTag, send } from './request';
-import type { LogTags } from './request';
+import type { Form, LogTags } from './request';
 import { WebConstant } from './webconstant';
 import type { Operation as OperationName } from './webconstant';
 import { FAILED_TEXT } from './failureText';
@@ -31,11 +31,30 @@ import { quietly, toasting } from './failures';
 // `bearer` given to the call (logout reads it before the session is cleared). Other forms, GETs and
 // POSTs without a form carry no token.
 
-/** The fields of an operation's form, in the order the back end reads them. */
+/**
+ * The fields of an operation's form, in the order the back end reads them. A name ending in "?"
+ * ("search_filter?") is a field the form may leave out: it is sent, under its name without the
+ * "?", only when the form gives it a value.
+ */
 export type Fields = readonly string[];
 
-/** The form of an operation whose fields are `F`: each field a text. */
-export type FormOf<F extends Fields> = { readonly [K in F[number]]: string };
+/** The form of an operation whose fields are `F`: each field a text, those marked "?" optional. */
+export type FormOf<F extends Fields> = {
+  readonly [K in F[number] as K extends `${string}?` ? never : K]: string;
+} & { readonly [K in F[number] as K extends `${infer Name}?` ? Name : never]?: string };
+
+/** The form as sent: the declared order, the fields the form left out dropped. */
+function orderedForm(fields: Fields, written: Readonly<Record<string, string | undefined>>): Form {
+  const form: Form = {};
+  for (const field of fields) {
+    const optional = field.endsWith('?');
+    const name = optional ? field.slice(0, -1) : field;
+    const value = written[name];
+    if (optional && value === undefined) continue;
+    form[name] = value as string;
+  }
+  return form;
+}
 
 /** What an answer its reader refuses does: yield no result (logged "Exceptioin:---"), or fail the call. */
 export type Unreadable = 'no result' | 'fails';
@@ -124,9 +143,8 @@ export async function call<F extends Fields, T, U extends Unreadable>(
 ): Promise<T | undefined> {
   const given: CallOptions<F> | undefined = options;
   const url = typeof op.to === 'function' ? op.to() : WebConstant[op.to];
-  const written: Record<string, string> | undefined = given?.form;
-  const form =
-    op.fields && written ? Object.fromEntries(op.fields.map((field) => [field, written[field]])) : undefined;
+  const written: Readonly<Record<string, string | undefined>> | undefined = given?.form;
+  const form = op.fields && written ? orderedForm(op.fields, written) : undefined;
   const tags = op.tags;
 
   const attempt = async (): Promise<Reading<T>> => {
