@@ -1,36 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import type { NavigatorStore } from '../../navigator';
-import type { ProductGridProps } from '../ProductGrid';
+import { HEART_RED } from '../../home/ProductCard';
 import { answer, calls, elapse, formsSent, renderApp, signIn, toasts } from '../../test/kit';
 import { ProductBannerSearchList } from './ProductBannerSearchList';
 import { searchAnswer, searchProduct } from './testFixtures';
 
-// These cases drive the screen through the grid's props alone: each card is its product's name and
-// a heart button that says whether the product is marked and in which colour.
-vi.mock('../ProductGrid', () => ({
-  ProductGrid: ({ products, heartColor, onOpen, onWish }: ProductGridProps) => (
-    <ul>
-      {products.map((product, index) => (
-        <li key={`${product.productId ?? ''}-${index}`}>
-          <a href="#product" onClick={() => onOpen(product, index)}>
-            {product.productName}
-          </a>
-          <button
-            type="button"
-            aria-label={
-              product.isAddedWish
-                ? `${product.productName} is in your wishlist`
-                : `Add ${product.productName} to wishlist`
-            }
-            data-colour={product.isAddedWish ? heartColor : 'plain'}
-            onClick={() => onWish(product, index)}
-          />
-        </li>
-      ))}
-    </ul>
-  ),
-}));
+// Each card is its product's name and a heart button that says whether the product is marked; the
+// heart's tint says in which colour.
 
 // Each name keeps its product id wherever it stands in a result.
 const IDS: Record<string, string> = { 'Kairo TV': '101', 'Tarn TV': '102', 'Orbis TV': '103' };
@@ -75,10 +52,20 @@ async function startReload(navigator: NavigatorStore) {
 
 const heart = (name: string) =>
   screen.getByRole('button', { name: new RegExp(`^(Add )?${name}( to| is in your) wishlist$`) });
+/** A colour as the page writes it in a style. */
+const asStyled = (colour: string) => {
+  const probe = document.createElement('span');
+  probe.style.background = colour;
+  return probe.style.background;
+};
+const tint = (button: HTMLElement) => {
+  const drawn = button.querySelector<HTMLElement>('.tinted-icon')?.style.background;
+  return drawn === asStyled(HEART_RED) ? 'red' : drawn;
+};
 const marked = () =>
   screen
     .queryAllByRole('button', { name: / is in your wishlist$/ })
-    .map((button) => [button.getAttribute('aria-label'), button.dataset.colour]);
+    .map((button) => [button.getAttribute('aria-label'), tint(button)]);
 
 describe('ProductBannerSearchList hearts', () => {
   it('asks a signed-out shopper to log in and sends nothing', async () => {
@@ -101,7 +88,7 @@ describe('ProductBannerSearchList hearts', () => {
     await elapse();
 
     expect(formsSent('ADD_WISHLIST')).toEqual([{ product_id: '102', user_id: '7' }]);
-    expect(marked()).toEqual([['Tarn TV is in your wishlist', '#E53935']]);
+    expect(marked()).toEqual([['Tarn TV is in your wishlist', 'red']]);
     expect(toasts).toEqual(['Added to your wishlist']);
   });
 
@@ -136,7 +123,7 @@ describe('ProductBannerSearchList hearts', () => {
       'marks the tapped product where the new result holds it, not the one now at its place',
       ['Orbis TV', 'Tarn TV', 'Kairo TV'],
       'before',
-      [['Kairo TV is in your wishlist', '#E53935']],
+      [['Kairo TV is in your wishlist', 'red']],
     ],
     [
       'marks nothing when the new result no longer holds the tapped product',
@@ -148,7 +135,7 @@ describe('ProductBannerSearchList hearts', () => {
       'marks the tapped product once a reload still running when the answer came has its result',
       ['Orbis TV', 'Kairo TV'],
       'after',
-      [['Kairo TV is in your wishlist', '#E53935']],
+      [['Kairo TV is in your wishlist', 'red']],
     ],
   ] as const)('%s', async (_name, reloaded, reloadAnswered, expected) => {
     await signIn();

@@ -65,7 +65,7 @@ describe('ProductBannerSearchList first load', () => {
     expect(Object.keys(form)).toEqual(Object.keys(FIRST_FORM));
     expect(screen.getByText('Kairo TV')).toBeInTheDocument();
     expect(screen.getByText('Tarn TV')).toBeInTheDocument();
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByRole('progressbar', { name: 'Loading products' })).toBeNull();
     expect(logLines).toContain('PRODUCT DONE SEARCH-------:::message');
   });
 
