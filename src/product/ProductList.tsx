@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
 import { styled } from '@mui/material/styles';
 import type { Product } from '../bean/ProductListBean';
 import { HEART_GREY, HEART_RED } from '../home/ProductCard';
@@ -11,7 +10,7 @@ import { addToWishListService } from '../network/addToWishList';
 import { logFailure } from '../network/failures';
 import { colors, font } from '../theme';
 import { asset } from '../ui/asset';
-import { LoadFailure } from '../ui/LoadFailure';
+import { ProductsBody } from './ProductsBody';
 import { AppBar, Scaffold } from '../ui/Scaffold';
 import { print } from '../utill/logger/Log';
 import { signedInUserId } from '../utill/session';
@@ -125,38 +124,6 @@ export function ProductList({ catId, childCatId }: ProductListProps) {
   };
 
   const products = shown.state === 'loaded' ? (shown.answer.data.products ?? []) : [];
-  let body;
-  if (shown.state === 'loading') {
-    body = (
-      <Centre>
-        <CircularProgress thickness={4} sx={{ color: colors.teal }} aria-label="Loading products" />
-      </Centre>
-    );
-  } else if (shown.state === 'failed') {
-    body = (
-      <Centre>
-        <LoadFailure layout="fill" message="No Product Found" onRetry={() => void reload()} />
-      </Centre>
-    );
-  } else if (products.length === 0) {
-    body = (
-      <Centre>
-        <EmptyText>No Product Found</EmptyText>
-      </Centre>
-    );
-  } else {
-    body = (
-      <ProductGrid
-        products={products}
-        imgUrl={shown.answer.imgUrl}
-        variant="list"
-        heartColor={heartColor}
-        onOpen={(product) => void openProductDetails(navigator, product.productId)}
-        onWish={(product) => void onWish(product)}
-      />
-    );
-  }
-
   return (
     <Scaffold
       scroll={false}
@@ -190,7 +157,18 @@ export function ProductList({ catId, childCatId }: ProductListProps) {
           Filter
         </RowButton>
       </ButtonRow>
-      <GridArea>{body}</GridArea>
+      <GridArea>
+        <ProductsBody state={shown.state} count={products.length} onRetry={() => void reload()}>
+          <ProductGrid
+            products={products}
+            imgUrl={shown.state === 'loaded' ? shown.answer.imgUrl : undefined}
+            variant="list"
+            heartColor={heartColor}
+            onOpen={(product) => void openProductDetails(navigator, product.productId)}
+            onWish={(product) => void onWish(product)}
+          />
+        </ProductsBody>
+      </GridArea>
     </Scaffold>
   );
 }
@@ -254,7 +232,3 @@ const RowButton = styled('button')({
 });
 
 const GridArea = styled('div')({ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' });
-
-const Centre = styled('div')({ flex: 1, display: 'grid', placeItems: 'center' });
-
-const EmptyText = styled('p')({ ...font('lato-regular', 16), color: colors.dark, margin: 0 });

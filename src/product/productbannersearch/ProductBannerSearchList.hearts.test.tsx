@@ -154,4 +154,22 @@ describe('ProductBannerSearchList hearts', () => {
     expect(screen.getByText(reloaded[0])).toBeInTheDocument();
     expect(marked()).toEqual(expected);
   });
+
+  it('keeps the grid where the shopper scrolled it when a card is marked', async () => {
+    await signIn();
+    answer('ADD_WISHLIST', ADDED);
+    const many = Array.from({ length: 40 }, (_, i) => searchProduct(String(201 + i), `Demo TV ${i + 1}`));
+    await openResults(searchAnswer(many));
+    const grid = screen.getByTestId('product-grid');
+    grid.scrollTop = 3000;
+    fireEvent.scroll(grid);
+    await elapse();
+
+    const [first] = screen.getAllByRole('button', { name: /^Add Demo TV \d+ to wishlist$/ });
+    fireEvent.click(first);
+    await elapse();
+
+    expect(marked()).toHaveLength(1);
+    expect(grid.scrollTop).toBe(3000);
+  });
 });

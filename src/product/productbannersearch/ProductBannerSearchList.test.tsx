@@ -85,6 +85,21 @@ describe('ProductBannerSearchList first load', () => {
     expect(toasts).toEqual([]);
   });
 
+  it('asks again under the loading dialog when Retry is tapped after a failed load', async () => {
+    const release = holdSearches();
+    const { navigator } = await openResults();
+    await release(0, () => HttpResponse.error());
+
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await elapse();
+    expect(navigator.routes()).toHaveLength(2);
+    await release(1, searchAnswer(['Kairo TV']));
+
+    expect(formsSent('PRODUCT_SEARCH')).toEqual([FIRST_FORM, FIRST_FORM]);
+    expect(stackNames(navigator)).toEqual(['/']);
+    expect(screen.getByText('Kairo TV')).toBeInTheDocument();
+  });
+
   it('logs an answer it cannot read', async () => {
     answer('PRODUCT_SEARCH', searchAnswer([searchProduct('101', 'Kairo TV', { product_image: [3] })]));
     await openResults();

@@ -1,7 +1,6 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import { styled } from '@mui/material/styles';
 import type { Brand, PColor, Product, ProductListBean } from '../../bean/ProductListBean';
 import { openProductDetails } from '../../home/openPages';
@@ -19,6 +18,8 @@ import { ProductGrid } from '../ProductGrid';
 import { discountOf, readFilterChoices } from '../productfilter/filterChoices';
 import { openProductFilter } from '../productfilter/openProductFilter';
 import { FIRST_CHOICE, productService, productServiceWithDialog } from './productSearchServices';
+import type { SearchChoice } from './productSearchServices';
+import { ProductsBody } from '../ProductsBody';
 import '../../home/home.css';
 
 /** What the body shows: the load it follows is still running, failed, or came with its answer. */
@@ -34,12 +35,15 @@ export function ProductBannerSearchList({ searchText }: { searchText: string }) 
   const navigator = useNavigator();
   const [shown, setShown] = useState<Shown>({ state: 'loading' });
   const [heartColor, setHeartColor] = useState(HEART_GREY);
+  const [, setMarks] = useState(0);
   // Read once at the start; "" until then, so a heart tapped before asks the shopper to log in.
   const userId = useRef<string | null>('');
   // The brand and colour options of the first answer, handed to every opening of the filter screen.
   const options = useRef<{ brands?: Brand[]; colours?: PColor[] }>({});
   // The price range of the last reload: a price the store does not hold stays as it was.
   const prices = useRef({ min: FIRST_CHOICE.min, max: FIRST_CHOICE.max });
+  // What the shown load asked for, which Retry asks for again.
+  const lastChoice = useRef<SearchChoice>(FIRST_CHOICE);
   const filterOpen = useRef(false);
   // The load whose outcome the body shows; one that a newer load replaced completes unseen.
   const current = useRef<Load | null>(null);
@@ -87,14 +91,17 @@ export function ProductBannerSearchList({ searchText }: { searchText: string }) 
     print('JSON back BRAND:------', choices.brandIds);
     print('JSON back COLOR:------', choices.colorIds);
     print('JSON back DISCOUNT:------', choices.discounts);
-    follow(
-      productServiceWithDialog(
-        navigator,
-        searchText,
-        { ...prices.current, discount, brandIds: choices.brandIds, colorIds: choices.colorIds },
-        options.current.brands,
-      ),
-    );
+    lastChoice.current = {
+      ...prices.current,
+      discount,
+      brandIds: choices.brandIds,
+      colorIds: choices.colorIds,
+    };
+    follow(productServiceWithDialog(navigator, searchText, lastChoice.current, options.current.brands));
+  };
+
+  const onRetry = () => {
+    follow(productServiceWithDialog(navigator, searchText, lastChoice.current, options.current.brands));
   };
 
   const onWish = async (product: Product) => {
@@ -112,39 +119,10 @@ export function ProductBannerSearchList({ searchText }: { searchText: string }) 
     );
     if (marked.length === 0) return;
     for (const candidate of marked) candidate.isAddedWish = true;
-    // A new list, so that the grid draws the marked cards again.
-    setShown((now) =>
-      now.state === 'loaded' && now.bean === bean ? { ...now, products: [...now.products] } : now,
-    );
+    // The same list drawn again (a new list would start the grid at its top): the marked cards
+    // show their liked hearts.
+    if (current.current === result) setMarks((n) => n + 1);
   };
-
-  let body: ReactNode;
-  if (shown.state === 'loading') {
-    body = (
-      <Centre>
-        <CircularProgress thickness={4} sx={{ color: colors.teal }} aria-label="Loading products" />
-      </Centre>
-    );
-  } else if (shown.state === 'failed' || shown.products.length === 0) {
-    body = (
-      <Centre>
-        <EmptyText>No Product Found</EmptyText>
-      </Centre>
-    );
-  } else {
-    body = (
-      <GridBox>
-        <ProductGrid
-          products={shown.products}
-          imgUrl={shown.bean.imgUrl}
-          variant="search"
-          heartColor={heartColor}
-          onOpen={(product) => void openProductDetails(navigator, product.productId)}
-          onWish={(product) => void onWish(product)}
-        />
-      </GridBox>
-    );
-  }
 
   return (
     <Scaffold
@@ -178,7 +156,22 @@ export function ProductBannerSearchList({ searchText }: { searchText: string }) 
           <Tinted src="assets/icons/filter_image.png" size={35} color={colors.dark} />
         </FilterButton>
       </ToolRow>
-      {body}
+      <ProductsBody
+        state={shown.state}
+        count={shown.state === 'loaded' ? shown.products.length : 0}
+        onRetry={onRetry}
+      >
+        {shown.state === 'loaded' && (
+          <ProductGrid
+            products={shown.products}
+            imgUrl={shown.bean.imgUrl}
+            variant="search"
+            heartColor={heartColor}
+            onOpen={(product) => void openProductDetails(navigator, product.productId)}
+            onWish={(product) => void onWish(product)}
+          />
+        )}
+      </ProductsBody>
     </Scaffold>
   );
 }
@@ -234,9 +227,3 @@ const FilterButton = styled(ButtonBase)({
   minWidth: 44,
   borderRadius: 3,
 });
-
-const Centre = styled('div')({ flex: 1, display: 'grid', placeItems: 'center', padding: 16 });
-
-const EmptyText = styled('p')({ margin: 0, ...font('lato-regular', 16), color: colors.dark });
-
-const GridBox = styled('div')({ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' });
