@@ -195,6 +195,17 @@ describe('ProductList sort sheet', () => {
     expect(sentForms()).toHaveLength(1);
   });
 
+  it.each(['Sort By Price:', 'Filter'])('opens one page for a double tap on "%s"', async (name) => {
+    const { navigator } = await openList();
+    const button = screen.getByRole('button', { name });
+
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await elapse(20);
+
+    expect(navigator.routes()).toHaveLength(2);
+  });
+
   it('shows the answer of the latest request: an older first load arriving later is dropped', async () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => {

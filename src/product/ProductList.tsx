@@ -48,6 +48,15 @@ export function ProductList({ catId, childCatId }: ProductListProps) {
   const userId = useRef<string | null>('');
   // Only the answer of the latest request is shown; an older one arriving later is dropped.
   const latest = useRef(0);
+  // The sort sheet or the filter screen is open: a second tap before it covers the list opens nothing.
+  const covered = useRef(false);
+  const openOnce = <T,>(open: () => Promise<T>): Promise<T> | null => {
+    if (covered.current) return null;
+    covered.current = true;
+    return open().finally(() => {
+      covered.current = false;
+    });
+  };
 
   useEffect(() => {
     let live = true;
@@ -80,7 +89,9 @@ export function ProductList({ catId, childCatId }: ProductListProps) {
   };
 
   const onSort = async () => {
-    const row = await openSortSheet(navigator, sortRow);
+    const opening = openOnce(() => openSortSheet(navigator, sortRow));
+    if (!opening) return;
+    const row = await opening;
     if (row === undefined) return;
     const choice = SORT_ROWS[row];
     query.current.orderBy = choice.orderBy;
@@ -92,11 +103,15 @@ export function ProductList({ catId, childCatId }: ProductListProps) {
 
   const onFilter = async () => {
     // Whatever the filter screen closes with, the list reloads with the choices it stored.
-    await openProductFilter(navigator, {
-      brands: productListOptions.brands,
-      colours: productListOptions.colours,
-      dynamicFilters: productListOptions.dynamicFilter,
-    });
+    const opening = openOnce(() =>
+      openProductFilter(navigator, {
+        brands: productListOptions.brands,
+        colours: productListOptions.colours,
+        dynamicFilters: productListOptions.dynamicFilter,
+      }),
+    );
+    if (!opening) return;
+    await opening;
     const choices = await readFilterChoices();
     const current = query.current;
     current.brandIds = choices.brandIds;
