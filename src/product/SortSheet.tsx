@@ -4,6 +4,7 @@ import DragHandle from '@mui/icons-material/DragHandle';
 import { styled } from '@mui/material/styles';
 import type { Navigator } from '../navigator';
 import { colors, font } from '../theme';
+import { Divider } from '../ui/Band';
 
 /** The sort orders of a category list, in the sheet's order: what each sends and logs. */
 export const SORT_ROWS = [
@@ -86,8 +87,6 @@ const Title = styled('h2')({
   margin: 0,
   padding: '4px 16px 12px',
 });
-
-const Divider = styled('hr')({ border: 0, borderTop: `1px solid ${colors.divider}`, margin: 0 });
 
 const Row = styled('div')({
   display: 'flex',

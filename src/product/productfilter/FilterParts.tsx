@@ -163,12 +163,6 @@ const SectionTitle = styled('h2')({
   margin: '0 0 12px',
 });
 
-export const Divider = styled('hr')({
-  margin: 0,
-  border: 0,
-  borderTop: `1px solid ${colors.divider}`,
-});
-
 /** Options in equal columns. */
 export const ChipGrid = styled(
   'div',

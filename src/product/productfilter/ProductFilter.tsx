@@ -4,6 +4,7 @@ import { styled } from '@mui/material/styles';
 import type { Brand, Filter, PColor, SelectedFilter } from '../../bean/ProductListBean';
 import { useNavigator, useRoute } from '../../navigator';
 import { colors, font } from '../../theme';
+import { Divider } from '../../ui/Band';
 import { AppBar, PageColumn } from '../../ui/Scaffold';
 import { Log, print } from '../../utill/logger/Log';
 import {
@@ -12,7 +13,6 @@ import {
   ClearButton,
   CloseButton,
   ColourSwatch,
-  Divider,
   FilterChip,
   FilterSection,
   Footer,
