@@ -1,5 +1,8 @@
 import { lazyNamed } from '../ui/lazyNamed';
 import type { ProductFilterProps } from '../product/productfilter/ProductFilter';
+import type { ConnectStoreScreenProps } from '../product/connectstore/ConnectStoreScreen';
+import type { ProductEnquiryScreenProps } from '../product/sendEnquiry/ProductEnquiryScreen';
+import type { OrderOnVideoCallProps } from '../order/order_video_call/OrderOnVideoCall';
 
 // Every screen is a chunk of its own, loaded when it is first opened. Each has one lazy wrapper,
 // shared by the route table, the tabs, the drawer and the feed, so a screen loaded once never
@@ -81,4 +84,17 @@ export const ProductFilter = lazyNamed<ProductFilterProps>(
 export const ProductBannerSearchList = lazyNamed<{ searchText: string }>(
   () => import('../product/productbannersearch/ProductBannerSearchList'),
   'ProductBannerSearchList',
+);
+// Pages and dialogs the product details open with their arguments.
+export const ConnectStoreScreen = lazyNamed<ConnectStoreScreenProps>(
+  () => import('../product/connectstore/ConnectStoreScreen'),
+  'ConnectStoreScreen',
+);
+export const ProductEnquiryScreen = lazyNamed<ProductEnquiryScreenProps>(
+  () => import('../product/sendEnquiry/ProductEnquiryScreen'),
+  'ProductEnquiryScreen',
+);
+export const OrderOnVideoCall = lazyNamed<OrderOnVideoCallProps>(
+  () => import('../order/order_video_call/OrderOnVideoCall'),
+  'OrderOnVideoCall',
 );

@@ -54,3 +54,17 @@ export const swatchRing = '#BDBDBD';
 export const swatchUnknown = '#B0B0B0';
 /** The filter screen's "Apply filters" button (white text on it). */
 export const filterApply = '#616161';
+/** Product details: the grey of secondary buttons and idle tabs (white text on it). */
+export const buttonGrey = '#868B8E';
+/** Product details: the tab whose body is shown (white text on it). */
+export const tabTeal = '#309E8B';
+/** Product details: a chosen warranty plan's radio. */
+export const radioTeal = '#1A9983';
+/** Product details: dark text of the availability options and the video button. */
+export const darkText = '#222222';
+/** Product details: the warranty rows' text (black at 45 %). */
+export const black45 = 'rgba(0,0,0,0.45)';
+/** Product details: the out-of-stock notice and the "Inclusive of all taxes" line. */
+export const noticeRed = '#D32F2F';
+/** Light grey boxes: the quantity stepper, the pin field, the notice band. */
+export const lightBox = '#F2F2F2';
