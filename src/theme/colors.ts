@@ -58,10 +58,6 @@ export const filterApply = '#616161';
 export const buttonGrey = '#868B8E';
 /** Product details: the tab whose body is shown (white text on it). */
 export const tabTeal = '#309E8B';
-/** Product details: a chosen warranty plan's radio. */
-export const radioTeal = '#1A9983';
-/** Product details: dark text of the availability options and the video button. */
-export const darkText = '#222222';
 /** Product details: the warranty rows' text (black at 45 %). */
 export const black45 = 'rgba(0,0,0,0.45)';
 /** Product details: the out-of-stock notice and the "Inclusive of all taxes" line. */
