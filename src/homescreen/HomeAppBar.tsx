@@ -15,7 +15,7 @@ interface HomeAppBarProps {
   onCart: () => void;
 }
 
-interface BadgeLook {
+export interface BadgeLook {
   size: number;
   fontSize: number;
   /** Where the badge sits on its icon. */
@@ -23,7 +23,7 @@ interface BadgeLook {
 }
 
 /** An icon of the bar with its red count badge, shown while the count is not 0. */
-function BadgedIcon({
+export function BadgedIcon({
   icon,
   count,
   look,
@@ -47,9 +47,10 @@ function BadgedIcon({
 }
 
 const NOTIFICATION_BADGE: BadgeLook = { size: 18, fontSize: 9, place: { left: 7, top: -12 } };
-const CART_BADGE: BadgeLook = { size: 22, fontSize: 10, place: { left: 11, bottom: 10 } };
+export const CART_BADGE: BadgeLook = { size: 22, fontSize: 10, place: { left: 11, bottom: 10 } };
 
-function Action({
+/** A round icon button of an app bar, named by its label. */
+export function BarAction({
   label,
   onClick,
   children,
@@ -72,16 +73,16 @@ export function HomeAppBar(props: HomeAppBarProps) {
   const { cartCount, notificationCount } = props;
   return (
     <Bar>
-      <Action label="Open navigation menu" onClick={props.onMenu} width={48}>
+      <BarAction label="Open navigation menu" onClick={props.onMenu} width={48}>
         <AssetIcon src="assets/images/menu_icon.png" width={24} height={24} tint="white" />
-      </Action>
+      </BarAction>
       <LogoBox>
         <Logo src={asset('assets/images/orvel_logo.png')} alt="Orvel" draggable={false} />
       </LogoBox>
-      <Action label="Search" onClick={props.onSearch} width={40}>
+      <BarAction label="Search" onClick={props.onSearch} width={40}>
         <AssetIcon src="assets/icons/search_icon.png" width={17} height={18} tint="white" />
-      </Action>
-      <Action
+      </BarAction>
+      <BarAction
         label={notificationCount ? `Notifications, ${notificationCount} new` : 'Notifications'}
         onClick={props.onNotifications}
         width={40}
@@ -94,18 +95,18 @@ export function HomeAppBar(props: HomeAppBarProps) {
           look={NOTIFICATION_BADGE}
           testId="notification-badge"
         />
-      </Action>
-      <Action label="Wishlist" onClick={props.onWishList} width={40}>
+      </BarAction>
+      <BarAction label="Wishlist" onClick={props.onWishList} width={40}>
         <AssetIcon src="assets/drawer/wishlist_drawer_icon.png" width={17} height={16} tint="white" />
-      </Action>
-      <Action label={cartCount ? `Cart, ${cartCount} items` : 'Cart'} onClick={props.onCart} width={44}>
+      </BarAction>
+      <BarAction label={cartCount ? `Cart, ${cartCount} items` : 'Cart'} onClick={props.onCart} width={44}>
         <BadgedIcon
           icon={<AssetIcon src="assets/icons/cart_img.png" width={19} height={18} tint="white" />}
           count={cartCount}
           look={CART_BADGE}
           testId="cart-badge"
         />
-      </Action>
+      </BarAction>
     </Bar>
   );
 }

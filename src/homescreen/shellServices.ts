@@ -6,7 +6,7 @@ import { asMap } from '../network/request';
 import { MASK, print } from '../utill/logger/Log';
 
 /** The counts answer: "error" "" on success, with the cart's item count. */
-function readBatchCount(decoded: unknown): number | undefined {
+export function readBatchCount(decoded: unknown): number | undefined {
   const map = asMap(decoded);
   if (map.error !== '') return undefined;
   const count = map.cart_count;
