@@ -1,0 +1,76 @@
+import { sanitizeDescription } from './sanitizeDescription';
+
+/** The sanitised description as a document fragment, to look into. */
+function cleaned(html: string): HTMLElement {
+  const box = document.createElement('div');
+  box.innerHTML = sanitizeDescription(html);
+  return box;
+}
+
+describe('sanitizeDescription', () => {
+  it('keeps ordinary content: paragraphs, bold, lists, tables, pictures and the column tag', () => {
+    const box = cleaned(
+      '<p><strong>Big</strong> <em>picture</em></p><ul><li>One</li><li>Two</li></ul>' +
+        '<table><thead><tr><th>Size</th></tr></thead><tbody><tr><td>55 inch</td></tr></tbody></table>' +
+        '<custom_tag><p>Centred</p></custom_tag><img src="/media/products/12-1.svg" alt="Front">',
+    );
+    expect(box.querySelector('strong')?.textContent).toBe('Big');
+    expect(box.querySelectorAll('li')).toHaveLength(2);
+    expect(box.querySelector('td')?.textContent).toBe('55 inch');
+    expect(box.querySelector('custom_tag p')?.textContent).toBe('Centred');
+    const picture = box.querySelector('img');
+    expect(picture?.getAttribute('src')).toBe('/media/products/12-1.svg');
+    expect(picture?.getAttribute('loading')).toBe('lazy');
+  });
+
+  it.each<[string, string, (box: HTMLElement) => unknown]>([
+    [
+      'a script element',
+      '<p>Hi</p><script>document.title="x"</script>',
+      (box) => box.querySelector('script'),
+    ],
+    ['an event handler', '<p onclick="alert(1)">Hi</p>', (box) => box.querySelector('[onclick]')],
+    [
+      'an error handler on a picture',
+      '<img src="/x.png" onerror="alert(1)">',
+      (box) => box.querySelector('[onerror]'),
+    ],
+    ['an iframe', '<iframe src="https://example.com"></iframe>', (box) => box.querySelector('iframe')],
+    ['an object', '<object data="x.swf"></object>', (box) => box.querySelector('object')],
+    [
+      'a form and its fields',
+      '<form action="/x"><input name="a"><button>Go</button></form>',
+      (box) => box.querySelector('form, input, button'),
+    ],
+    ['a style sheet', '<style>body{display:none}</style><p>Hi</p>', (box) => box.querySelector('style')],
+    [
+      'an svg with a script',
+      '<svg><script>alert(1)</script></svg>',
+      (box) => box.querySelector('svg, script'),
+    ],
+    [
+      'a meta refresh',
+      '<meta http-equiv="refresh" content="0;url=https://example.com">',
+      (box) => box.querySelector('meta'),
+    ],
+  ])('removes %s', (_name, html, find) => {
+    expect(find(cleaned(html))).toBeNull();
+  });
+
+  it.each([
+    ['javascript:alert(1)', null],
+    ['JaVaScRiPt:alert(1)', null],
+    ['https://orvel.example/offers', 'https://orvel.example/offers'],
+  ])('takes the address %s off its link so that the link leads nowhere', (href, kept) => {
+    const link = cleaned(`<a href="${href}" target="_blank">Offers</a>`).querySelector('a');
+    expect(link?.textContent).toBe('Offers');
+    expect(link?.hasAttribute('href')).toBe(false);
+    expect(link?.hasAttribute('target')).toBe(false);
+    expect(link?.getAttribute('data-href')).toBe(kept);
+    expect(link?.getAttribute('role')).toBe('link');
+  });
+
+  it('drops data attributes the back end wrote', () => {
+    expect(cleaned('<p data-href="x" data-track="1">Hi</p>').querySelector('p')?.attributes).toHaveLength(0);
+  });
+});
