@@ -82,4 +82,14 @@ export async function openDrawer(page: Page) {
   return drawer;
 }
 
+/** Signs the demo shopper in from the drawer's "Login" entry and waits for the main screen again. */
+export async function signInAsDemoShopper(page: Page): Promise<void> {
+  await (await openDrawer(page)).getByRole('button', { name: 'Login' }).click();
+  await page.getByLabel('Email/Mobile Number').fill('demo@example.com');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByLabel('Password').fill(process.env.ORVEL_DEMO_PASSWORD ?? 'demo1234');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(homeTab(page)).toBeVisible();
+}
+
 export { expect };

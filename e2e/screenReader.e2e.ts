@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, homeTab, openDrawer, openMainScreen, test } from './fixtures';
+import { expect, homeTab, openDrawer, openMainScreen, signInAsDemoShopper, test } from './fixtures';
 
 // Role queries find only what is not aria-hidden, so each check below is what a screen reader reaches.
 
@@ -40,11 +40,7 @@ test('the main screen stays read after a drawer sign-in, a tap outside the drawe
   await expectMainScreenRead(page);
 
   // The demo shopper signs in from the drawer's Login entry; the drawer stays open beneath.
-  await (await openDrawer(page)).getByRole('button', { name: 'Login' }).click();
-  await page.getByLabel('Email/Mobile Number').fill('demo@example.com');
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await page.getByLabel('Password').fill('demo1234');
-  await page.getByRole('button', { name: 'Sign in' }).click();
+  await signInAsDemoShopper(page);
   await expectMainScreenRead(page);
 
   // The drawer opens again: it alone is read; a tap beside it gives the screen back.

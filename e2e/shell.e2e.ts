@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, homeTab, openDrawer, openMainScreen, test } from './fixtures';
+import { expect, homeTab, openDrawer, openMainScreen, signInAsDemoShopper, test } from './fixtures';
 
 const DRAWER_ITEMS = [
   'Home',
@@ -84,12 +84,7 @@ test("signed out: the drawer's items", async ({ page, consoleErrors }) => {
 
 test('signed in: badges, the greeting, and logout after its question', async ({ page, consoleErrors }) => {
   await openMainScreen(page);
-  await (await openDrawer(page)).getByRole('button', { name: 'Login' }).click();
-  await page.getByLabel('Email/Mobile Number').fill('demo@example.com');
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await page.getByLabel('Password').fill('demo1234');
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(homeTab(page)).toBeVisible();
+  await signInAsDemoShopper(page);
 
   // The demo shopper has a cart line and notifications.
   await expect(page.getByTestId('cart-badge')).toHaveText(/^[1-9]\d*$/);
