@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import type { JsonBodyType } from 'msw';
@@ -108,11 +108,14 @@ describe('AvailabilityPanel form', () => {
     expect(optionRows()).toEqual(rows(true, false, false));
   });
 
-  it('puts the keyboard away on a tap outside its controls', async () => {
-    const { user } = open();
-    await user.click(pinField());
+  it('puts the keyboard away on a tap outside its controls, and keeps it for a tap in the field', () => {
+    open();
+    // A touch browser delivers the tap as a click that need not move the focus (iOS keeps it).
+    pinField().focus();
+    fireEvent.click(pinField());
+    expect(pinField()).toHaveFocus();
 
-    await user.click(screen.getByRole('heading', { name: 'Check Availability:' }));
+    fireEvent.click(screen.getByRole('heading', { name: 'Check Availability:' }));
 
     expect(pinField()).not.toHaveFocus();
   });

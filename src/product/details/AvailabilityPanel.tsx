@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import type { CSSProperties, KeyboardEvent, MouseEvent } from 'react';
 import { styled } from '@mui/material/styles';
 import type { ProductDetail } from '../../bean/ProductDetailsBean';
@@ -29,6 +29,7 @@ const CONTROLS = 'input, button, a, [role="button"]';
 /** "Check Availability:": delivery options by pin code, and the two store-service buttons. */
 export function AvailabilityPanel({ product, productSku, userId }: AvailabilityPanelProps) {
   const navigator = useNavigator();
+  const headingId = useId();
   const [pin, setPin] = useState('');
   // All four describe the last successful check, and change together.
   const [options, setOptions] = useState<DeliveryOptions>(NO_OPTIONS);
@@ -79,8 +80,8 @@ export function AvailabilityPanel({ product, productSku, userId }: AvailabilityP
   };
 
   return (
-    <Panel aria-labelledby="availability-heading" onClick={onPanelTap} data-testid="availability-panel">
-      <Heading id="availability-heading">Check Availability:</Heading>
+    <Panel aria-labelledby={headingId} onClick={onPanelTap} data-testid="availability-panel">
+      <Heading id={headingId}>Check Availability:</Heading>
       <PinRow>
         <PinField
           type="text"
@@ -126,7 +127,7 @@ export function AvailabilityPanel({ product, productSku, userId }: AvailabilityP
 function Option({ icon, label, offered }: { icon: string; label: string; offered: boolean }) {
   const tint = offered ? colors.dark : colors.muted;
   return (
-    <OptionRow data-offered={offered}>
+    <OptionRow>
       <span
         className="tinted-icon"
         aria-hidden="true"
