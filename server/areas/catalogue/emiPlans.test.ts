@@ -43,6 +43,8 @@ describe('emiPlan', () => {
     [12000, 12, 15, { monthly: 1083.1, totalInterest: 997.2 }],
     [34990, 24, 16, { monthly: 1713.22, totalInterest: 6127.28 }],
     [12000, 3, 0, { monthly: 4000, totalInterest: 0 }],
+    // The paisa the rounding leaves over is no interest.
+    [31990, 6, 0, { monthly: 5331.67, totalInterest: 0 }],
   ])('works out %d over %d months at %d %% a year', (price, months, rate, expected) => {
     expect(emiPlan(price, months, rate, rate === 0)).toMatchObject(expected);
   });
@@ -69,7 +71,7 @@ describe('home/viewplan/<price>/<product code>', () => {
     ]);
     expect(rows[0]).toEqual(['3 months No Cost EMI', '₹ 4,000.00', '0 %', '₹ 0.00']);
     expect(rows[1]).toEqual(['6 months No Cost EMI', '₹ 2,000.00', '0 %', '₹ 0.00']);
-    expect(rows[3]).toEqual(['12 months', '₹ 1,083.10', '15 % p.a.', '₹ 997.20']);
+    expect(rows[3]).toEqual(['12 months', '₹ 1,083.10', '15 %', '₹ 997.20']);
     // A longer plan costs more interest, at every bank.
     for (let bank = 0; bank < 3; bank++) {
       const interest = rows
@@ -89,7 +91,7 @@ describe('home/viewplan/<price>/<product code>', () => {
     expect(html).not.toContain('No Cost EMI');
     const rows = planRows(html);
     expect(rows).toHaveLength(18);
-    expect(rows.every((row) => row[2].endsWith('% p.a.') && row[3] !== '₹ 0.00')).toBe(true);
+    expect(rows.every((row) => row[2] !== '0 %' && row[3] !== '₹ 0.00')).toBe(true);
   });
 
   it.each([

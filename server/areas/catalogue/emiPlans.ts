@@ -67,7 +67,8 @@ export function emiPlan(price: number, months: number, rate: number, noCost: boo
   const r = rate / 1200;
   const exact = r === 0 ? price / months : (price * r * (1 + r) ** months) / ((1 + r) ** months - 1);
   const monthly = Math.round(exact * 100) / 100;
-  const totalInterest = Math.max(0, Math.round((monthly * months - price) * 100) / 100);
+  // Without interest the last instalment takes the paisa the rounding leaves over.
+  const totalInterest = r === 0 ? 0 : Math.round((monthly * months - price) * 100) / 100;
   return { months, rate, noCost, monthly, totalInterest };
 }
 
@@ -90,7 +91,9 @@ const STYLE = `
   .muted { color: #666; }
   .offer { color: #0f7a67; font-weight: 600; }
   table { width: 100%; border-collapse: collapse; font-variant-numeric: tabular-nums; }
-  th, td { padding: 8px 6px; border-bottom: 1px solid #e3e6eb; text-align: right; vertical-align: top; }
+  table { font-size: 13px; }
+  th, td { padding: 8px 4px; border-bottom: 1px solid #e3e6eb; text-align: right; vertical-align: top; }
+  td { white-space: nowrap; }
   th:first-child, td:first-child { text-align: left; }
   thead th { font-size: 12px; color: #666; font-weight: 600; }
   .tag { display: inline-block; margin-top: 2px; padding: 1px 6px; border-radius: 4px; background: #e3f4f0; color: #0f7a67; font-size: 11px; font-weight: 700; white-space: nowrap; }
@@ -118,8 +121,7 @@ ${body}
 
 function planRow(plan: EmiPlan): string {
   const length = `${plan.months} months${plan.noCost ? '<br /><span class="tag">No Cost EMI</span>' : ''}`;
-  const rate = `${plan.rate} %${plan.noCost ? '' : ' p.a.'}`;
-  return `<tr><td>${length}</td><td>${rupees(plan.monthly)}</td><td>${rate}</td><td>${rupees(plan.totalInterest)}</td></tr>`;
+  return `<tr><td>${length}</td><td>${rupees(plan.monthly)}</td><td>${plan.rate} %</td><td>${rupees(plan.totalInterest)}</td></tr>`;
 }
 
 export function planPageHtml(db: Db, priceText: string, productCode: string): string {
@@ -139,7 +141,7 @@ export function planPageHtml(db: Db, priceText: string, productCode: string): st
     .map(
       ({ bank, plans }) =>
         `      <section>\n        <h2>${escapeHtml(bank)}</h2>\n` +
-        '        <table>\n          <thead><tr><th>Plan</th><th>Monthly instalment</th><th>Interest</th><th>Total interest</th></tr></thead>\n' +
+        '        <table>\n          <thead><tr><th>Plan</th><th>Monthly instalment</th><th>Interest a year</th><th>Total interest</th></tr></thead>\n' +
         `          <tbody>${plans.map(planRow).join('')}</tbody>\n        </table>\n      </section>`,
     )
     .join('\n');
