@@ -350,7 +350,8 @@ describe('the built app', () => {
       'connect-src': "'self'",
       'worker-src': "'self'",
       'manifest-src': "'self'",
-      'frame-src': "'none'",
+      // The back end's own pages (the EMI plans) are framed by the app.
+      'frame-src': "'self'",
       'frame-ancestors': "'none'",
       'object-src': "'none'",
       'base-uri': "'self'",
@@ -395,13 +396,13 @@ describe('the built app', () => {
       [
         'the payment page may be framed',
         { paymentOrigin: 'https://pay.example.com/hosted/checkout?shop=1' },
-        { 'frame-src': 'https://pay.example.com', 'img-src': "'self'", 'connect-src': "'self'" },
+        { 'frame-src': "'self' https://pay.example.com", 'img-src': "'self'", 'connect-src': "'self'" },
       ],
       [
         'pictures and calls may go to the public address',
         { publicUrl: 'https://shop.orvel.example/standin/' },
         {
-          'frame-src': "'none'",
+          'frame-src': "'self'",
           'img-src': "'self' https://shop.orvel.example",
           'connect-src': "'self' https://shop.orvel.example",
         },

@@ -21,8 +21,8 @@ function originSetting(name: string, value: string): string | null {
  * The Content-Security-Policy of the app, its pages and its answers. The app loads its scripts,
  * styles, fonts (self-hosted) and pictures from its own origin, and calls the back end, the push
  * token endpoint and the film service on it too (the stand-in build's addresses all start with
- * "/"). Picture addresses in answers start with ORVEL_PUBLIC_URL when that is set, so its origin is
- * allowed for pictures and calls as well.
+ * "/"), and shows the back end's EMI plan page in a frame. Picture addresses in answers start with
+ * ORVEL_PUBLIC_URL when that is set, so its origin is allowed for pictures and calls as well.
  *
  * Styles allow 'unsafe-inline': the toolkit's styling engine writes its rules into <style> elements
  * at run time and the page carries its first-paint rules inline. A nonce would have to be written
@@ -43,8 +43,8 @@ export function contentSecurityPolicy(settings: Settings): Record<string, string
     'connect-src': own,
     'worker-src': ["'self'"],
     'manifest-src': ["'self'"],
-    // The payment provider's page is the one thing the app may show in a frame.
-    'frame-src': payment ? [payment] : ["'none'"],
+    // The app frames the back end's own pages (the EMI plans) and the payment provider's page.
+    'frame-src': ["'self'", ...(payment ? [payment] : [])],
     'frame-ancestors': ["'none'"],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],

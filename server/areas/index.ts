@@ -24,6 +24,10 @@ import { homeArea } from './catalogue/home';
 import { productListsArea } from './catalogue/productLists';
 import { moviesArea } from './content/movies';
 import { socialPagesArea } from './content/socialPages';
+import { productDetailArea } from './catalogue/productDetail';
+import { emiPlansArea } from './catalogue/emiPlans';
+import { addToCartArea } from './cart/addToCart';
+import { deliveryOptionsArea } from './stores/deliveryOptions';
 
 /**
  * Every module of the stand-in, in seeding order. Modules are grouped in folders by business area
@@ -55,4 +59,8 @@ export const areas: Area[] = [
   productListsArea,
   moviesArea,
   socialPagesArea,
+  productDetailArea,
+  emiPlansArea,
+  addToCartArea,
+  deliveryOptionsArea,
 ];

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useStandIn } from '../../testing';
-import { generateCatalogue, shopPrice } from './catalogueSeed';
+import { generateCatalogue, HOSTILE_DESCRIPTION_PRODUCT_ID, shopPrice } from './catalogueSeed';
 import type { ProductRow } from './catalogue';
 
 const standIn = useStandIn();
@@ -71,6 +71,31 @@ describe('the demo catalogue', () => {
     expect(products.filter((p) => p.mrp >= 500 && p.mrp <= 100000).length / products.length).toBeGreaterThan(
       0.85,
     );
+  });
+
+  it('describes every product in ordinary HTML: paragraphs, bold, a list and a table of key specifications', () => {
+    const products = standIn.db.prepare('SELECT id, description FROM products').all() as Array<
+      Pick<ProductRow, 'id' | 'description'>
+    >;
+    const specs = standIn.db.prepare(
+      'SELECT feature_name, feature_value FROM product_specifications WHERE product_id = ? ORDER BY position',
+    );
+    const unsafe = /<script|<iframe|\son\w+=|javascript:/i;
+    for (const { id, description } of products) {
+      expect(description, String(id)).toMatch(/^<p><strong>[^<]+<\/strong><\/p><p>.*<b>.*<\/b>/s);
+      expect(description).toMatch(/<ul>(<li>[^<]+<\/li>)+<\/ul>/);
+      const table = /<h4>Key specifications<\/h4><table><tbody>(.*?)<\/tbody><\/table>/.exec(description);
+      const rows = [...(table?.[1] ?? '').matchAll(/<tr><th>([^<]+)<\/th><td>([^<]+)<\/td><\/tr>/g)];
+      expect(rows.length, String(id)).toBeGreaterThanOrEqual(3);
+      expect(rows.length).toBeLessThanOrEqual(4);
+      // Its rows are the product's own specifications.
+      const sheet = (specs.all(id) as Array<{ feature_name: string; feature_value: string }>).map((row) =>
+        `${row.feature_name}=${row.feature_value}`.replace(/&/g, '&amp;'),
+      );
+      for (const [, label, value] of rows) expect(sheet).toContain(`${label}=${value}`);
+      // One product alone carries markup that must not run (its own tests say which).
+      if (id !== HOSTILE_DESCRIPTION_PRODUCT_ID) expect(description, String(id)).not.toMatch(unsafe);
+    }
   });
 
   it('sells one- and two-year plans with the costlier products only, the two-year one dearer', () => {

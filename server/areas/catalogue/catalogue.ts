@@ -152,6 +152,14 @@ export function productById(db: Db, id: number): ProductRow | undefined {
     ProductRow | undefined;
 }
 
+/** An active product by its stock-keeping code, as typed (surrounding blanks aside). */
+export function productBySku(db: Db, sku: string | undefined): ProductRow | undefined {
+  const code = sku?.trim() ?? '';
+  if (code === '') return undefined;
+  return db.prepare("SELECT * FROM products WHERE sku = ? AND status = 'Active'").get(code) as
+    ProductRow | undefined;
+}
+
 export function categoryById(db: Db, id: number): CategoryRow | undefined {
   return db.prepare('SELECT * FROM categories WHERE id = ?').get(id) as CategoryRow | undefined;
 }

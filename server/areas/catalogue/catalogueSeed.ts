@@ -123,15 +123,69 @@ function escapeHtml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
-function describe(name: string, brand: string, features: string[], inTheBox: string, plans: boolean): string {
+/** The rows of a description's "Key specifications" table: the first rows of its spec sheet. */
+const KEY_SPECIFICATIONS = 4;
+
+interface Description {
+  name: string;
+  brand: string;
+  features: string[];
+  specs: Array<[string, string]>;
+  inTheBox: string;
+  plans: boolean;
+}
+
+/** A description as the product pages show it: ordinary HTML, written from the product's own facts. */
+function describe({ name, brand, features, specs, inTheBox, plans }: Description): string {
   const items = features.map((feature) => `<li>${escapeHtml(feature)}</li>`).join('');
+  const rows = specs
+    .slice(0, KEY_SPECIFICATIONS)
+    .map(([label, value]) => `<tr><th>${escapeHtml(label)}</th><td>${escapeHtml(value)}</td></tr>`)
+    .join('');
   return (
     `<p><strong>${escapeHtml(name)}</strong></p>` +
-    `<p>Designed by ${escapeHtml(brand)} for everyday Indian homes, and backed by Orvel's own service network.</p>` +
+    `<p>Designed by <b>${escapeHtml(brand)}</b> for everyday Indian homes, and backed by Orvel's own service network.</p>` +
     `<h4>Highlights</h4><ul>${items}</ul>` +
+    `<h4>Key specifications</h4><table><tbody>${rows}</tbody></table>` +
     `<h4>In the box</h4><p>${escapeHtml(inTheBox)}</p>` +
-    `<p>1 year manufacturer warranty${plans ? '; extend it by one or two years with an Orvel Care plan' : ''}.</p>`
+    `<p>1 year manufacturer warranty${plans ? '; extend it by one or two years with an <strong>Orvel Care</strong> plan' : ''}.</p>`
   );
+}
+
+/**
+ * The product whose description carries markup that must never run: a script, event handlers, a
+ * javascript: link and a frame, mixed into its ordinary text. The back end passes descriptions on
+ * as they are stored; the app has to make them safe, and this one shows whether it does. It is the
+ * first card of the home feed's first strip, in stock and with warranty plans (its tests hold it to
+ * that), so the whole road to it and to its cart is open.
+ */
+export const HOSTILE_DESCRIPTION_PRODUCT_ID = 9;
+
+/** What each piece of the hostile markup would do if it ran: change the page's title, or alert. */
+export const HOSTILE_MARKS = {
+  script: 'Description script ran',
+  picture: 'Picture handler ran',
+  paragraph: 'Paragraph handler ran',
+  link: 'Link script ran',
+  frame: 'Framed script ran',
+} as const;
+
+function hostile(description: string): string {
+  const [opening, rest] = splitAfterSecondParagraph(description);
+  return (
+    opening +
+    `<script>document.title = '${HOSTILE_MARKS.script}'; alert('${HOSTILE_MARKS.script}');</script>` +
+    `<p onclick="document.title = '${HOSTILE_MARKS.paragraph}'">Ask for our exchange offer on your old set at any Orvel store.` +
+    `<img src="/assets/images/orvel_logo.png" alt="Orvel" onload="document.title = '${HOSTILE_MARKS.picture}'" onerror="document.title = '${HOSTILE_MARKS.picture}'"></p>` +
+    `<p>Read the <a href="javascript:document.title = '${HOSTILE_MARKS.link}'">Orvel Care terms</a> before you choose a plan.</p>` +
+    `<iframe title="Offer" srcdoc="&lt;script&gt;parent.document.title = '${HOSTILE_MARKS.frame}'&lt;/script&gt;"></iframe>` +
+    rest
+  );
+}
+
+function splitAfterSecondParagraph(html: string): [string, string] {
+  const end = html.indexOf('</p>', html.indexOf('</p>') + 4) + 4;
+  return [html.slice(0, end), html.slice(end)];
 }
 
 /** The demo catalogue: the same on every run, made without any network. */
@@ -204,6 +258,23 @@ export function generateCatalogue(seed = 20250601): SeedCatalogue {
           const filterId = filterIds.get(label);
           if (filterId !== undefined) productFilters.push([filterId, value]);
         }
+        const specs: Array<[string, string]> = [
+          ['Brand', brand],
+          ['Model Number', made.model],
+          ['Colour', colour],
+          ...made.specs,
+          ['In The Box', made.inTheBox ?? sub.inTheBox],
+          ['Warranty', '1 Year Manufacturer Warranty'],
+        ];
+        const description = describe({
+          name: made.name,
+          brand,
+          features: made.features,
+          // The rows that tell this product from its neighbours, where it has enough of them.
+          specs: made.specs.length >= 3 ? made.specs : specs,
+          inTheBox: made.inTheBox ?? sub.inTheBox,
+          plans: hasPlans,
+        });
         products.push({
           id,
           sku,
@@ -218,7 +289,7 @@ export function generateCatalogue(seed = 20250601): SeedCatalogue {
           disc,
           quantity: outOfStock ? 0 : between(rng, 2, 60),
           sortDesc: made.sortDesc,
-          description: describe(made.name, brand, made.features, made.inTheBox ?? sub.inTheBox, hasPlans),
+          description: id === HOSTILE_DESCRIPTION_PRODUCT_ID ? hostile(description) : description,
           ocwOneYear: hasPlans ? planPrice(mrp * 0.05, 299) : 0,
           ocwTwoYear: hasPlans ? planPrice(mrp * 0.085, 499) : 0,
           noCostEmi: mrp >= 10000 && chance(rng, 0.6),
@@ -232,14 +303,7 @@ export function generateCatalogue(seed = 20250601): SeedCatalogue {
           imageCount: 3,
           createDate: dateText(created),
           updateDate: dateText(Math.min(created + between(rng, 0, 90) * 86400000, BASE_DATE)),
-          specs: [
-            ['Brand', brand],
-            ['Model Number', made.model],
-            ['Colour', colour],
-            ...made.specs,
-            ['In The Box', made.inTheBox ?? sub.inTheBox],
-            ['Warranty', '1 Year Manufacturer Warranty'],
-          ],
+          specs,
           filters: productFilters,
         });
       }
