@@ -149,7 +149,7 @@ describe('home/viewplan/<price>/<product code>', () => {
       'style-src': "'unsafe-inline'",
       'base-uri': "'none'",
       'form-action': "'none'",
-      'frame-ancestors': "'self'",
+      'frame-ancestors': "'self' capacitor://localhost https://localhost",
     });
     expect(response.headers.get('x-frame-options')).toBeNull();
     expect(response.headers.get('x-content-type-options')).toBe('nosniff');

@@ -24,13 +24,17 @@ const BANKS: Array<{ name: string; rates: Record<(typeof MONTHS)[number], number
 /** The highest price the page works plans out for: more than any product costs. */
 const MAX_PRICE = 10_000_000;
 
-/** What the page writes in its frame policy: no script, nothing loaded, framed by the app alone. */
+/**
+ * What the page writes in its frame policy: no script, nothing loaded, framed by the app alone: the
+ * app served here, or the phone shells, whose pages have Capacitor's own origins.
+ */
+const APP_SHELL_ORIGINS = ['capacitor://localhost', 'https://localhost'];
 const PLAN_PAGE_POLICY = {
   'default-src': ["'none'"],
   'style-src': ["'unsafe-inline'"],
   'base-uri': ["'none'"],
   'form-action': ["'none'"],
-  'frame-ancestors': ["'self'"],
+  'frame-ancestors': ["'self'", ...APP_SHELL_ORIGINS],
 };
 
 const escapes: Record<string, string> = {
