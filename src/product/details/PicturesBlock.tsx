@@ -179,7 +179,8 @@ function PictureStrip({ pictures, name }: PictureStripProps) {
   );
 }
 
-const Block = styled('div')({ background: colors.white });
+// Never squeezed by a page body that lays its children out as a column.
+const Block = styled('div')({ background: colors.white, flexShrink: 0 });
 
 const HeartRow = styled('div')({ display: 'flex', justifyContent: 'flex-end', padding: '8px 12px 0' });
 

@@ -80,6 +80,7 @@ export function RelatedProducts({ imageUrl, similar, userId }: RelatedProductsPr
 }
 
 const Card = styled('section')({
+  flexShrink: 0,
   margin: 4,
   padding: '10px 8px',
   borderRadius: 4,
