@@ -26,7 +26,7 @@ test('a product goes into the cart with a plan, and the count follows back home'
   const title = await page.title();
 
   // The first card of the first strip.
-  const card = page.getByTestId('home-feed').locator('section').first().getByTestId('product-card').first();
+  const card = page.getByRole('region', { name: 'Televisions' }).getByTestId('product-card').first();
   const name = (await card.getAttribute('aria-label')) ?? '';
   await card.click();
   const details = top(page).getByTestId('product-details');

@@ -10,8 +10,8 @@ export type ImageFallback = 'placeholder' | 'error-icon' | 'none';
 interface NetworkImageProps {
   src: string | null | undefined;
   alt?: string;
-  /** 'fill' stretches the picture over its box, 'contain' fits it inside without cropping. */
-  fit?: 'fill' | 'contain';
+  /** 'fill' stretches the picture over its box, 'contain' fits it inside without cropping, 'cover' fills it cropped. */
+  fit?: 'fill' | 'contain' | 'cover';
   fallback?: ImageFallback;
   /** Height of the placeholder picture inside the box (the box itself keeps its size). */
   fallbackHeight?: string;

@@ -26,9 +26,10 @@ const Discount = styled('span')({ color: colors.muted, ...font('lato-regular', 1
 
 /**
  * Which card the line belongs to: the feed's ('reference'), the category list's (equal prices in
- * teal, the discount text always there) or the search results' (equal prices in bold).
+ * teal, the discount text always there), the search results' (equal prices in bold) or the
+ * details page's related products' (both prices always, a discount of "0" shown too).
  */
-export type PriceLineVariant = 'reference' | 'list' | 'search';
+export type PriceLineVariant = 'reference' | 'list' | 'search' | 'related';
 
 /** "" and "0" mean no discount; so does a product that says nothing of one. */
 function hasDiscount(disc: string | undefined): disc is string {
@@ -52,6 +53,9 @@ export function PriceLine({ sellingPrice, listPrice, disc, variant = 'reference'
     return <ListPriceLine sellingPrice={sellingPrice} listPrice={listPrice} disc={disc} />;
   if (variant === 'search') {
     return <SearchPriceLine sellingPrice={sellingPrice} listPrice={listPrice} disc={disc} />;
+  }
+  if (variant === 'related') {
+    return <RelatedPriceLine sellingPrice={sellingPrice} listPrice={listPrice} disc={disc} />;
   }
   // The runs stay whole; a line too long for the card carries its last runs to a second line,
   // which then starts at the card's edge (the space before a carried run is dropped at the break).
@@ -119,6 +123,26 @@ function SearchPriceLine({ sellingPrice, listPrice, disc }: Prices) {
       {hasDiscount(disc) && (
         <Discount>
           <Whole>{`(${disc}% off)`}</Whole>
+        </Discount>
+      )}
+    </Line>
+  );
+}
+
+/**
+ * The related products' line: it never compares the prices, so the list price always stands struck
+ * through, and only an empty discount is left out ("0" reads " (0% Off)").
+ */
+function RelatedPriceLine({ sellingPrice, listPrice, disc }: Prices) {
+  return (
+    <Line data-testid="price-line">
+      <BoldPrice>{`₹ ${sellingPrice ?? ''}`}</BoldPrice>
+      <Space> </Space>
+      <ListPrice>{`₹ ${listPrice ?? ''}`}</ListPrice>
+      {disc !== undefined && disc !== '' && (
+        <Discount>
+          {' '}
+          <Whole>{`(${disc}% Off)`}</Whole>
         </Discount>
       )}
     </Line>

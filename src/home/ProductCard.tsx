@@ -31,10 +31,19 @@ export interface ProductCardLook {
   heartIconSize: number;
   /** The picture block's fixed height in pixels; as high as its content when absent. */
   blockHeight?: number;
+  /** The picture block's width when it is narrower than the card; the card's width when absent. */
+  blockWidth?: string;
   blockRadius?: number;
   /** The product picture's height, and that of the placeholder shown when it fails. */
   pictureHeight: string;
   fallbackHeight: string;
+  /** How the picture fills its box: fitted whole unless a list crops it ('cover'). */
+  pictureFit?: 'contain' | 'cover';
+  /**
+   * The layer over a product that cannot be bought now: the feed's nearly opaque veil holding the
+   * picture again, or a light half-opaque veil over the picture itself ('light').
+   */
+  unavailableLayer?: 'picture' | 'light';
   price: PriceLineVariant;
 }
 
@@ -96,16 +105,15 @@ export function ProductCard({
       data-testid="product-card"
     >
       <PictureBlock
-        style={
-          look.blockHeight === undefined
-            ? undefined
-            : {
-                height: look.blockHeight,
-                boxSizing: 'border-box',
-                borderRadius: look.blockRadius,
-                paddingBottom: 0,
-              }
-        }
+        style={{
+          width: look.blockWidth,
+          ...(look.blockHeight !== undefined && {
+            height: look.blockHeight,
+            boxSizing: 'border-box',
+            borderRadius: look.blockRadius,
+            paddingBottom: 0,
+          }),
+        }}
       >
         <HeartRow>
           <button
@@ -132,12 +140,15 @@ export function ProductCard({
           <NetworkImage
             src={item.productImage}
             alt={name}
-            fit="contain"
+            fit={look.pictureFit ?? 'contain'}
             fallback="placeholder"
             fallbackHeight={look.fallbackHeight}
           />
         </Picture>
-        {unavailable && <UnavailableLayer image={item.productImage} name={name} />}
+        {unavailable && look.unavailableLayer === 'light' && <LightUnavailableLayer />}
+        {unavailable && look.unavailableLayer !== 'light' && (
+          <UnavailableLayer image={item.productImage} name={name} />
+        )}
       </PictureBlock>
       <Texts>
         <Name>{name}</Name>
@@ -219,6 +230,17 @@ const Veil = styled('div')({
   flexDirection: 'column',
   justifyContent: 'flex-end',
 });
+
+/** The lighter layer: the picture shows dimmed through it, the band at its bottom. */
+function LightUnavailableLayer() {
+  return (
+    <LightVeil data-testid="unavailable-layer">
+      <UnavailableBand onClick={(event) => event.stopPropagation()}>Temporarily Unavailable</UnavailableBand>
+    </LightVeil>
+  );
+}
+
+const LightVeil = styled(Veil)({ background: colors.unavailableVeilLight });
 
 const VeilCentre = styled('div')({ flex: 1, display: 'grid', placeItems: 'center' });
 

@@ -24,6 +24,30 @@ import { TOAST_DURATION_MS } from '../utill/toast';
 import { resetAnswers, server } from './answers';
 import { startRecording, stopRecording } from './records';
 
+// jsdom lays nothing out and has no size or visibility observers nor media queries; the picture
+// carousel needs them to start, so they exist here: the observers report nothing, no query matches.
+class NoLayoutObserver {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+  takeRecords(): [] {
+    return [];
+  }
+}
+globalThis.ResizeObserver ??= NoLayoutObserver as unknown as typeof ResizeObserver;
+globalThis.IntersectionObserver ??= NoLayoutObserver as unknown as typeof IntersectionObserver;
+window.matchMedia ??= (media: string) =>
+  ({
+    media,
+    matches: false,
+    onchange: null,
+    addEventListener() {},
+    removeEventListener() {},
+    addListener() {},
+    removeListener() {},
+    dispatchEvent: () => false,
+  }) satisfies MediaQueryList;
+
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 

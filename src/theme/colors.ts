@@ -64,3 +64,5 @@ export const black45 = 'rgba(0,0,0,0.45)';
 export const noticeRed = '#D32F2F';
 /** Light grey boxes: the quantity stepper, the pin field, the notice band. */
 export const lightBox = '#F2F2F2';
+/** Related products: the lighter veil over one that cannot be bought now (very light grey at half opacity). */
+export const unavailableVeilLight = 'rgba(245, 245, 245, 0.5)';

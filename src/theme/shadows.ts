@@ -5,3 +5,5 @@ export const tabBar = '0 -1px 6px rgba(0,0,0,.12)';
 export const dialog = '0 10px 10px rgba(0, 0, 0, 0.26)';
 export const alert = '0 11px 15px -7px rgba(0,0,0,.2), 0 24px 38px 3px rgba(0,0,0,.14)';
 export const toast = '0 2px 8px rgba(0,0,0,.3)';
+/** The soft lift of a card on the product details page: its picture cards and its content cards. */
+export const detailsCard = '0 1px 4px rgba(0,0,0,.16)';
