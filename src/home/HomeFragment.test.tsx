@@ -4,10 +4,13 @@ import type { JsonBodyType } from 'msw';
 import { setUrlLauncherForTests } from '../platform/urlLauncher';
 import { CAROUSEL_PERIOD_MS, HomeFragment } from './HomeFragment';
 import { card, homeAnswer } from './testFixtures';
+import { detailsAnswer } from '../product/details/testFixtures';
 import { answer, calls, elapse, eventually, logLines, renderApp, signIn, toasts, topPage } from '../test/kit';
 
 beforeEach(() => {
   vi.useFakeTimers();
+  // A product card or banner opens the product's page, which asks for it.
+  answer('PRODUCT_DETAILS', detailsAnswer());
 });
 
 const banners = (count: number) =>
@@ -200,7 +203,7 @@ describe('HomeFragment carousel', () => {
     [
       'product',
       { banner_rdt_type: 'product', product_id: '55' },
-      () => screen.getByRole('heading', { name: 'ProductDetails' }),
+      () => screen.getByRole('heading', { name: 'Kairo 139 cm (55 inch) 4K Smart TV' }),
       { productId: '55' },
     ],
   ])('opens a "%s" banner where it leads', async (_type, fields, drawn, props) => {

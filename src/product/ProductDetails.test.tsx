@@ -32,7 +32,7 @@ async function openDetails(reply: JsonBodyType | (() => Response) = detailsAnswe
   act(() => {
     closed = page.navigator.push(() => <ProductDetails productId="12" />);
   });
-  await eventually(() => expect(screen.queryByRole('progressbar')).toBeNull());
+  await eventually(() => expect(screen.queryByRole('progressbar', { name: 'Loading product' })).toBeNull());
   await elapse();
   return { ...page, closed };
 }
@@ -363,7 +363,7 @@ describe('ProductDetails app bar', () => {
 describe('ProductDetails heart', () => {
   it('asks a signed-out shopper to sign in and sends nothing', async () => {
     await openDetails();
-    fireEvent.click(screen.getByRole('button', { name: /to wishlist/ }));
+    fireEvent.click(screen.getByRole('button', { name: /^Add Kairo 139 cm .* to wishlist$/ }));
     expect(toasts).toEqual(['Please Login First']);
     expect(formsSent('ADD_WISHLIST')).toEqual([]);
   });
@@ -375,10 +375,12 @@ describe('ProductDetails heart', () => {
     await signIn();
     answer('BATCH_COUNT', count(0));
     await openDetails();
-    answer('ADD_WISHLIST', { ...reply, data: [] });
-    fireEvent.click(screen.getByRole('button', { name: /to wishlist/ }));
+    answer('ADD_WISHLIST', { ...reply, data: null });
+    fireEvent.click(screen.getByRole('button', { name: /^Add Kairo 139 cm .* to wishlist$/ }));
     await eventually(() =>
-      expect(screen.getByRole('button', { name: /is in your wishlist/ })).toBeInTheDocument(),
+      expect(
+        screen.getByRole('button', { name: /^Kairo 139 cm .* is in your wishlist$/ }),
+      ).toBeInTheDocument(),
     );
     expect(formsSent('ADD_WISHLIST')).toEqual([{ product_id: '12', user_id: '7' }]);
     expect(toasts).toEqual([reply.message]);

@@ -222,7 +222,7 @@ export function ProductDetails({ productId }: { productId: string }) {
         ) : undefined
       }
     >
-      {details.state === 'loading' && <PageLoading />}
+      {details.state === 'loading' && <PageLoading label="Loading product" />}
       {details.state === 'failed' && (
         <LoadFailure layout="fill" message={detailsFailureText(details.error)} onRetry={load} />
       )}

@@ -4,6 +4,7 @@ import { HttpResponse } from 'msw';
 import type { JsonBodyType } from 'msw';
 import { answer, elapse, eventually, formsSent, logLines, renderApp, toasts, topPage } from '../../test/kit';
 import { ProductSearch } from './ProductSearch';
+import { detailsAnswer } from '../details/testFixtures';
 
 const rows = (...names: string[]) => ({
   error: '0',
@@ -207,6 +208,7 @@ describe('ProductSearch pages', () => {
   beforeEach(() => {
     // The results page asks for its products once it is drawn.
     answer('PRODUCT_SEARCH', { error: '0', data: { products: [] } });
+    answer('PRODUCT_DETAILS', detailsAnswer());
   });
 
   it.each([
@@ -248,7 +250,7 @@ describe('ProductSearch pages', () => {
     await elapse();
     expect(topPage(navigator).props).toEqual({ productId: '2' });
     await eventually(() =>
-      expect(screen.getByRole('heading', { name: 'ProductDetails' })).toBeInTheDocument(),
+      expect(screen.getByRole('heading', { name: 'Kairo 139 cm (55 inch) 4K Smart TV' })).toBeInTheDocument(),
     );
 
     act(() => navigator.pop());
