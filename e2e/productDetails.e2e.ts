@@ -72,7 +72,7 @@ test('a product goes into the cart with a plan, and the count follows back home'
 
   // Back home with the new count.
   await top(page).getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByTestId('home-feed')).toBeVisible();
+  await expect(top(page).getByTestId('home-feed')).toBeVisible();
   await expect(cartBadge(page)).toHaveText(String(before + 2));
 
   expect(dialogs).toEqual([]);

@@ -1,4 +1,4 @@
-import { sanitizeDescription } from './sanitizeDescription';
+import { sanitizeDescription, withoutEventHandlers } from './sanitizeDescription';
 
 /** The sanitised description as a document fragment, to look into. */
 function cleaned(html: string): HTMLElement {
@@ -72,5 +72,23 @@ describe('sanitizeDescription', () => {
 
   it('drops data attributes the back end wrote', () => {
     expect(cleaned('<p data-href="x" data-track="1">Hi</p>').querySelector('p')?.attributes).toHaveLength(0);
+  });
+});
+
+describe('withoutEventHandlers', () => {
+  it.each([
+    ['<p onclick="a()">Hi</p>', '<p>Hi</p>'],
+    ['<img src="/x.png" onerror=\'b()\' ONLOAD=c() alt="x">', '<img src="/x.png" alt="x">'],
+    ['<p title="a > b" onclick="x">T</p>', '<p title="a > b">T</p>'],
+    ['<p data-x="onclick=1">Turn on=off</p>', '<p data-x="onclick=1">Turn on=off</p>'],
+    [
+      '<script>if (a<b) x("<p onclick=1>")</script><b onmouseover=1>B</b>',
+      '<script>if (a<b) x("<p onclick=1>")</script><b>B</b>',
+    ],
+    ['<!-- <p onclick=1> --><i>i</i>', '<!-- <p onclick=1> --><i>i</i>'],
+    ['a < b and <p/onclick="x">', 'a < b and <p>'],
+    ['<p onclick="never closed', '<p'],
+  ])('turns %s into %s', (html, expected) => {
+    expect(withoutEventHandlers(html)).toBe(expected);
   });
 });

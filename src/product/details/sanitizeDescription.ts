@@ -51,9 +51,68 @@ const FORBID_TAGS = [
   'math',
 ];
 
+const TAG_NAME = /<([a-zA-Z][^\s/>]*)/y;
+const ATTRIBUTE = /[\s/]*([^\s/>=]+)(\s*=\s*("[^"]*"?|'[^']*'?|[^\s>]*))?/y;
+const RAW_TEXT = new Set(['script', 'style', 'textarea', 'title', 'xmp', 'iframe', 'noembed', 'noframes']);
+
+/**
+ * The text with the event-handler attributes ("onclick=…") of its tags left out. Any document of the
+ * page that parses such an attribute, even one that never runs it, is reported by the page's
+ * Content-Security-Policy, so they go before the sanitiser parses the text. The sanitiser stays
+ * the safeguard: a handler this scan misses in broken markup is still removed there.
+ */
+export function withoutEventHandlers(html: string): string {
+  let out = '';
+  let at = 0;
+  while (at < html.length) {
+    const open = html.indexOf('<', at);
+    if (open === -1) break;
+    out += html.slice(at, open);
+    if (html.startsWith('<!--', open)) {
+      const end = html.indexOf('-->', open + 4);
+      const stop = end === -1 ? html.length : end + 3;
+      out += html.slice(open, stop);
+      at = stop;
+      continue;
+    }
+    TAG_NAME.lastIndex = open;
+    const name = TAG_NAME.exec(html);
+    if (!name) {
+      out += '<';
+      at = open + 1;
+      continue;
+    }
+    let i = open + name[0].length;
+    out += name[0];
+    // Attributes up to the end of the tag, quoted values read whole.
+    while (i < html.length && html[i] !== '>') {
+      ATTRIBUTE.lastIndex = i;
+      const attribute = ATTRIBUTE.exec(html);
+      if (!attribute || attribute[0] === '') {
+        out += html[i];
+        i += 1;
+        continue;
+      }
+      if (!/^on/i.test(attribute[1])) out += attribute[0];
+      i += attribute[0].length;
+    }
+    out += html[i] ?? '';
+    at = i + 1;
+    const tag = name[1].toLowerCase();
+    if (RAW_TEXT.has(tag)) {
+      // Its content is text up to its end tag, never tags of its own.
+      const end = html.toLowerCase().indexOf(`</${tag}`, at);
+      const stop = end === -1 ? html.length : end;
+      out += html.slice(at, stop);
+      at = stop;
+    }
+  }
+  return out + html.slice(at);
+}
+
 /** The description's HTML with everything that could act removed; "custom_tag" elements are kept. */
 export function sanitizeDescription(html: string): string {
-  return descriptionPurifier().sanitize(html, {
+  return descriptionPurifier().sanitize(withoutEventHandlers(html), {
     ADD_TAGS: ['custom_tag'],
     FORBID_TAGS,
     FORBID_ATTR: ['srcdoc', 'formaction', 'action'],
