@@ -3,7 +3,7 @@ import type { KeyboardEvent, MouseEvent } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import type { ProductSpecification } from '../../bean/ProductDetailsBean';
-import { colors, font, lookProps } from '../../theme';
+import { Fonts, colors, font, lookProps } from '../../theme';
 import { print } from '../../utill/logger/Log';
 import { sanitizeDescription } from './sanitizeDescription';
 
@@ -125,6 +125,10 @@ const Html = styled('div')({
   color: colors.dark,
   ...font('lato-regular', 14),
   lineHeight: 1.45,
+  // Each face is a family of its own, so bold text takes the bold family.
+  '& strong, & b, & th': { fontFamily: Fonts['lato-bold'] },
+  '& h1, & h2, & h3, & h4, & h5, & h6': { ...font('lato-bold', 15), margin: '12px 0 6px' },
+  '& p': { margin: '0 0 8px' },
   '& img': { maxWidth: '100%', height: 'auto' },
   '& table': { borderCollapse: 'collapse', width: '100%', margin: '8px 0' },
   '& th, & td': { border: `1px solid ${colors.cardBorder}`, padding: '4px 6px', textAlign: 'left' },
