@@ -96,8 +96,8 @@ test.describe('catalogue', () => {
     expect(offset).toBeGreaterThan(1000);
     await grid.getByRole('link', { name: opened, exact: true }).click();
     const details = page.locator('.nav-page[data-route="page"]').last();
-    await expect(details.getByRole('heading', { name: 'ProductDetails' })).toBeVisible();
-    await details.getByRole('button', { name: 'Back' }).click();
+    await expect(details.getByRole('heading', { name: opened, exact: true })).toBeVisible();
+    await details.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(grid.getByRole('link', { name: opened, exact: true })).toBeVisible();
     expect(await grid.evaluate((element) => element.scrollTop)).toBe(offset);
     expect(consoleErrors).toEqual([]);
@@ -129,8 +129,8 @@ test.describe('catalogue', () => {
 
     await card.click();
     const details = page.locator('.nav-page[data-route="page"]').last();
-    await expect(details.getByRole('heading', { name: 'ProductDetails' })).toBeVisible();
-    await details.getByRole('button', { name: 'Back' }).click();
+    await expect(details.getByRole('heading', { name, exact: true })).toBeVisible();
+    await details.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(grid.getByRole('link', { name, exact: true })).toBeVisible();
 
     // Back once more: the search screen, with its text.

@@ -60,10 +60,10 @@ test.describe('category product list', () => {
 
     await card.click();
     const details = page.locator('.nav-page[data-route="page"]').last();
-    await expect(details.getByRole('heading', { name: 'ProductDetails' })).toBeVisible();
+    await expect(details.getByTestId('product-details')).toBeVisible();
     // The browser keeps the covered list's offset by itself.
     expect(await grid.evaluate((element) => element.scrollTop)).toBe(offset);
-    await details.getByRole('button', { name: 'Back' }).click();
+    await details.getByRole('button', { name: 'Back', exact: true }).click();
 
     await expect(card).toBeVisible();
     expect(await grid.evaluate((element) => element.scrollTop)).toBe(offset);

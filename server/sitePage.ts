@@ -7,7 +7,8 @@ const escapes: Record<string, string> = {
   '"': '&quot;',
   "'": '&#39;',
 };
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => escapes[c]);
+/** Text for an HTML page, every character that could start markup written as an entity. */
+export const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => escapes[c]);
 
 export interface SitePage {
   title: string;

@@ -1,5 +1,5 @@
+import { TintedIcon } from '../ui/TintedIcon';
 import { useEffect, useRef, useState } from 'react';
-import type { CSSProperties } from 'react';
 import { styled } from '@mui/material/styles';
 import type { Product } from '../bean/ProductListBean';
 import { HEART_GREY, HEART_RED } from '../home/ProductCard';
@@ -9,7 +9,6 @@ import { useNavigator } from '../navigator';
 import { addToWishListService } from '../network/addToWishList';
 import { logFailure } from '../network/failures';
 import { colors, font } from '../theme';
-import { asset } from '../ui/asset';
 import { ProductsBody } from './ProductsBody';
 import { AppBar, Scaffold } from '../ui/Scaffold';
 import { print } from '../utill/logger/Log';
@@ -190,21 +189,7 @@ export function ProductList({ catId, childCatId }: ProductListProps) {
 
 /** One of the app's mask pictures, drawn in the dark of the text. */
 function Icon({ $src, $size }: { $src: string; $size: number }) {
-  return (
-    <span
-      className="tinted-icon"
-      aria-hidden="true"
-      style={
-        {
-          '--icon': `url("${asset($src)}")`,
-          background: colors.dark,
-          width: $size,
-          height: $size,
-          flexShrink: 0,
-        } as CSSProperties
-      }
-    />
-  );
+  return <TintedIcon src={$src} size={$size} color={colors.dark} />;
 }
 
 const Title = styled('span')({ ...font('lato-semibold', 18), color: colors.dark });

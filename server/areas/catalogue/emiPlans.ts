@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Area } from '../../area';
 import type { Db } from '../../db';
 import { productBySku } from './catalogue';
+import { escapeHtml } from '../../sitePage';
 
 /**
  * "home/viewplan/<price>/<product code>": the page of monthly-instalment plans that the details
@@ -36,15 +37,6 @@ const PLAN_PAGE_POLICY = {
   'form-action': ["'none'"],
   'frame-ancestors': ["'self'", ...APP_SHELL_ORIGINS],
 };
-
-const escapes: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => escapes[c]);
 
 const rupeeFormat = new Intl.NumberFormat('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 const rupees = (amount: number) => `₹ ${rupeeFormat.format(amount)}`;

@@ -1,11 +1,11 @@
+import { TintedIcon } from '../../ui/TintedIcon';
 import { useId, useRef, useState } from 'react';
-import type { CSSProperties, KeyboardEvent, MouseEvent } from 'react';
+import type { KeyboardEvent, MouseEvent } from 'react';
 import { styled } from '@mui/material/styles';
 import type { ProductDetail } from '../../bean/ProductDetailsBean';
 import { ConnectStoreScreen, OrderOnVideoCall } from '../../main/screens';
 import { useNavigator } from '../../navigator';
 import { colors, font, lookProps } from '../../theme';
-import { asset } from '../../ui/asset';
 import { showToast } from '../../utill/toast';
 import { limitLength } from '../../utill/common_fields/MyTextFields';
 import '../../home/home.css';
@@ -128,11 +128,7 @@ function Option({ icon, label, offered }: { icon: string; label: string; offered
   const tint = offered ? colors.dark : colors.muted;
   return (
     <OptionRow>
-      <span
-        className="tinted-icon"
-        aria-hidden="true"
-        style={{ '--icon': `url("${asset(icon)}")`, background: tint, ...ICON_BOX } as CSSProperties}
-      />
+      <TintedIcon src={icon} color={tint} />
       <OptionLabel $color={tint}>{label}</OptionLabel>
       {/* The colour alone says nothing to a screen reader. */}
       <Unseen>{offered ? ', available' : ', not available'}</Unseen>
@@ -140,24 +136,8 @@ function Option({ icon, label, offered }: { icon: string; label: string; offered
   );
 }
 
-const ICON_BOX = { width: 24, height: 24, flexShrink: 0 } as const;
-
 function WhiteIcon({ src }: { src: string }) {
-  return (
-    <span
-      className="tinted-icon"
-      aria-hidden="true"
-      style={
-        {
-          '--icon': `url("${asset(src)}")`,
-          background: colors.white,
-          width: 18,
-          height: 18,
-          flexShrink: 0,
-        } as CSSProperties
-      }
-    />
-  );
+  return <TintedIcon src={src} color={colors.white} size={18} />;
 }
 
 const Panel = styled('section')({

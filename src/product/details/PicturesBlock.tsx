@@ -1,5 +1,6 @@
+import { TintedIcon } from '../../ui/TintedIcon';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { CSSProperties, KeyboardEvent } from 'react';
+import type { KeyboardEvent } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { styled } from '@mui/material/styles';
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
@@ -9,7 +10,6 @@ import { NetworkImage } from '../../home/NetworkImage';
 import { HEART_GREY } from '../../home/ProductCard';
 import { useNavigator } from '../../navigator';
 import { colors, shadows } from '../../theme';
-import { asset } from '../../ui/asset';
 import { PictureViewer } from './PictureViewer';
 import '../../home/home.css';
 
@@ -20,8 +20,8 @@ export interface PicturesBlockProps {
   onHeart: () => void;
 }
 
-const WISHED_ICON = asset('assets/icons/likefav.png');
-const WISH_ICON = asset('assets/drawer/wishlist_drawer_icon.png');
+const WISHED_ICON = 'assets/icons/likefav.png';
+const WISH_ICON = 'assets/drawer/wishlist_drawer_icon.png';
 
 /** The product's heart and its swiping picture strip. */
 export function PicturesBlock({ product, heartColor, onHeart }: PicturesBlockProps) {
@@ -36,15 +36,7 @@ export function PicturesBlock({ product, heartColor, onHeart }: PicturesBlockPro
           aria-label={wished ? `${name} is in your wishlist` : `Add ${name} to wishlist`}
           onClick={onHeart}
         >
-          <span
-            className="tinted-icon"
-            style={
-              {
-                '--icon': `url("${wished ? WISHED_ICON : WISH_ICON}")`,
-                background: wished ? heartColor : HEART_GREY,
-              } as CSSProperties
-            }
-          />
+          <TintedIcon src={wished ? WISHED_ICON : WISH_ICON} color={wished ? heartColor : HEART_GREY} />
         </button>
       </HeartRow>
       <PictureStrip pictures={product.productImage ?? []} name={name} />

@@ -1,5 +1,5 @@
+import { TintedIcon } from '../../ui/TintedIcon';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import type { CSSProperties } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import type { Brand, PColor, Product, ProductListBean } from '../../bean/ProductListBean';
@@ -10,7 +10,6 @@ import { Routes } from '../../main/routeNames';
 import { useNavigator } from '../../navigator';
 import { addToWishListService } from '../../network/addToWishList';
 import { colors, font } from '../../theme';
-import { asset } from '../../ui/asset';
 import { AppBar, Scaffold } from '../../ui/Scaffold';
 import { Log, print } from '../../utill/logger/Log';
 import { signedInUserId } from '../../utill/session';
@@ -178,15 +177,7 @@ export function ProductBannerSearchList({ searchText }: { searchText: string }) 
 
 /** One of the app's alpha-mask pictures, drawn in a colour of the theme. */
 function Tinted({ src, size, color }: { src: string; size: number; color: string }) {
-  return (
-    <span
-      className="tinted-icon"
-      aria-hidden="true"
-      style={
-        { '--icon': `url("${asset(src)}")`, background: color, width: size, height: size } as CSSProperties
-      }
-    />
-  );
+  return <TintedIcon src={src} size={size} color={color} />;
 }
 
 const BarButton = styled(ButtonBase)({ width: 44, height: 48, borderRadius: 22, flexShrink: 0 });
