@@ -54,7 +54,7 @@ describe('ProductDetailsBean.fromMap', () => {
       false,
     ],
     [
-      'no specification gives no rows, not an empty list',
+      'no feature rows give no list, not an empty one',
       withProduct({ product_specification: undefined }),
       (bean) => bean.data?.productDetail?.productSpecification,
       undefined,
@@ -99,7 +99,7 @@ describe('ProductDetailsBean.fromMap', () => {
     ['a day-month-year date', withProduct({ product_create_date: '11-02-2025' }), /product_create_date/],
     ['a picture that is not a text', withProduct({ product_image: ['a.svg', 3] }), /product_image\.1/],
     [
-      'a specification row that is not an object',
+      'a feature row that is not an object',
       withProduct({ product_specification: ['x'] }),
       /product_specification\.0/,
     ],

@@ -12,7 +12,7 @@ const productSpecificationSchema = v.pipe(
   v.transform((m) => compact({ featureName: m.Feature_Name, featureValue: m.Feature_Value })),
 );
 
-/** One row of a product's specification table. */
+/** One feature row of a product: its name and its value. */
 export type ProductSpecification = v.InferOutput<typeof productSpecificationSchema>;
 export const ProductSpecification = { fromMap: parser(productSpecificationSchema) };
 

@@ -155,10 +155,10 @@ describe('ProductDetails product block', () => {
       screen.queryAllByRole('button', { name: /^(DESCRIPTION|SPECIFICATION)$/ }).map((b) => b.textContent),
     ).toEqual(tabs);
     expect(screen.queryByTestId('product-description') !== null).toBe(descriptionShown);
-    expect(screen.queryByTestId('product-specification') !== null).toBe(!descriptionShown);
+    expect(screen.queryByTestId('product-features') !== null).toBe(!descriptionShown);
   });
 
-  it('switches between description and specification, and draws the description sanitised', async () => {
+  it('switches between the description and the feature rows, and draws the description sanitised', async () => {
     await openDetails(
       detailsAnswer({
         product_desc:
@@ -169,7 +169,7 @@ describe('ProductDetails product block', () => {
     expect(description.innerHTML).toBe('<p>Good <a role="link" tabindex="0">deal</a></p>');
 
     fireEvent.click(screen.getByRole('button', { name: 'SPECIFICATION' }));
-    const rows = screen.getByTestId('product-specification');
+    const rows = screen.getByTestId('product-features');
     expect(within(rows).getByText('Screen Size')).toBeInTheDocument();
     expect(screen.queryByTestId('product-description')).toBeNull();
     expect(screen.getByRole('button', { name: 'SPECIFICATION' })).toHaveAttribute('aria-pressed', 'true');

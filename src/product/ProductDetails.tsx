@@ -253,7 +253,7 @@ export function ProductDetails({ productId }: { productId: string }) {
             tabs={tabs}
             onTabs={setTabs}
             description={product.productDesc}
-            specification={product.productSpecification}
+            features={product.productSpecification}
           />
           <RelatedProducts
             imageUrl={loaded.bean.imageUrl}

@@ -15,7 +15,7 @@ export interface DescriptionTabs {
   specificationTabVisible: boolean;
 }
 
-/** The tabs a product starts with: a missing description gives way to the specification. */
+/** The tabs a product starts with: a missing description gives way to the feature rows. */
 export function initialTabs(description: string | undefined, rows: ProductSpecification[] | undefined) {
   const descriptionTabVisible = description !== undefined && description !== '';
   const specificationTabVisible = rows !== undefined && rows.length > 0;
@@ -32,11 +32,11 @@ interface DescriptionCardProps {
   tabs: DescriptionTabs;
   onTabs: (tabs: DescriptionTabs) => void;
   description: string | undefined;
-  specification: ProductSpecification[] | undefined;
+  features: ProductSpecification[] | undefined;
 }
 
-/** "DESCRIPTION" and "SPECIFICATION": two tabs over the description's HTML or the specification rows. */
-export function DescriptionCard({ tabs, onTabs, description, specification }: DescriptionCardProps) {
+/** "DESCRIPTION" and "SPECIFICATION": two tabs over the description's HTML or the feature rows. */
+export function DescriptionCard({ tabs, onTabs, description, features }: DescriptionCardProps) {
   const html = useMemo(() => sanitizeDescription(description ?? ''), [description]);
 
   // A link in the description opens nothing: the address is only written to the debug console.
@@ -86,8 +86,8 @@ export function DescriptionCard({ tabs, onTabs, description, specification }: De
         />
       )}
       {tabs.showSpecification && (
-        <Rows data-testid="product-specification">
-          {(specification ?? []).map((row, index) => (
+        <Rows data-testid="product-features">
+          {(features ?? []).map((row, index) => (
             <Row key={index}>
               <FeatureName>{row.featureName}</FeatureName>
               <FeatureValue>{row.featureValue}</FeatureValue>
