@@ -69,8 +69,6 @@ export function ProductDetails({ productId }: { productId: string }) {
   const [session, setSession] = useState<Session>({ userId: '', city: '', postalCode: '' });
   const sessionRead = useRef<Promise<Session> | null>(null);
   const [details, setDetails] = useState<Details>({ state: 'loading' });
-  const [productSku, setProductSku] = useState('');
-  const [productName, setProductName] = useState('');
   const [quantity, setQuantity] = useState(1);
   const [cartCount, setCartCount] = useState(0);
   const latestCount = useRef(0);
@@ -103,8 +101,6 @@ export function ProductDetails({ productId }: { productId: string }) {
       (loaded) => {
         const { product } = loaded;
         setTabs(initialTabs(product.productDesc, product.productSpecification));
-        setProductSku(product.productSku ?? '');
-        setProductName(product.productName ?? '');
         setDetails({ state: 'loaded', details: loaded });
         void sessionRead.current?.then(({ postalCode }) => {
           if (postalCode !== null && postalCode !== '') Log.e('postal Code ', postalCode);
@@ -204,7 +200,7 @@ export function ProductDetails({ productId }: { productId: string }) {
       background={colors.divider}
       appBar={
         <DetailsAppBar
-          title={productName}
+          title={product?.productName ?? ''}
           cartCount={cartCount}
           onBack={() => void onBack()}
           onWishList={() => void navigator.pushNamed(Routes.MyWishList)}
@@ -248,7 +244,11 @@ export function ProductDetails({ productId }: { productId: string }) {
             productCode={product.productSku}
             noCostEmi={product.no_cost_emi}
           />
-          <AvailabilityPanel product={product} productSku={productSku} userId={session.userId} />
+          <AvailabilityPanel
+            product={product}
+            productSku={product.productSku ?? ''}
+            userId={session.userId}
+          />
           <DescriptionCard
             tabs={tabs}
             onTabs={setTabs}
