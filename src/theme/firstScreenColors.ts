@@ -15,3 +15,5 @@ export const dialogBody = '#49454F';
 export const iosBlue = '#007AFF';
 export const iosSheet = 'rgba(248, 248, 248, 0.96)';
 export const iosLine = 'rgba(60, 60, 67, 0.36)';
+/** The forms' hint toast. */
+export const hintRed = '#F44336';

@@ -15,6 +15,7 @@ export function ToastHost() {
           role="status"
           aria-live="polite"
           data-gravity={toast.gravity}
+          data-look={toast.look}
           style={{ fontSize: toast.fontSize }}
         >
           {toast.message}
@@ -33,7 +34,9 @@ const Toast = styled('div')({
   width: 'fit-content',
   marginInline: 'auto',
   '&[data-gravity="top"]': { top: 'calc(64px + env(safe-area-inset-top))' },
-  '&:not([data-gravity="top"])': { bottom: 'calc(64px + env(safe-area-inset-bottom))' },
+  '&[data-gravity="bottom"]': { bottom: 'calc(64px + env(safe-area-inset-bottom))' },
+  '&[data-gravity="center"]': { top: '50%', transform: 'translateY(-50%)' },
+  '&[data-look="hint"]': { background: colors.hintRed },
   zIndex: 10000,
   padding: '10px 18px',
   borderRadius: 22,

@@ -1,15 +1,24 @@
-/** Short messages over the screen: the standard bottom toast and the top one of `util`. */
-export type ToastGravity = 'bottom' | 'top';
+/**
+ * Short messages over the screen: the standard bottom toast, the top one of `util`, and the
+ * forms' hint toast in the middle.
+ */
+export type ToastGravity = 'bottom' | 'top' | 'center';
+
+/** The standard look (white on black) or the forms' hint (white on red). */
+export type ToastLook = 'standard' | 'hint';
 
 export interface ToastMessage {
   id: number;
   message: string;
   gravity: ToastGravity;
   fontSize: number;
+  look: ToastLook;
 }
 
 /** The standard display time of a toast. */
 export const TOAST_DURATION_MS = 2000;
+/** The hint toast's display time: the platform's short toast. */
+export const HINT_TOAST_DURATION_MS = 1000;
 
 type Listener = (toasts: readonly ToastMessage[]) => void;
 
@@ -43,14 +52,26 @@ export function toastText(message: unknown): string | null {
 
 /** Shows `message` for two seconds, white on black, size 18, at the bottom unless told otherwise. */
 export function showToast(message: string, gravity: ToastGravity = 'bottom', fontSize = 18): void {
+  show(message, gravity, fontSize, 'standard', TOAST_DURATION_MS);
+}
+
+/**
+ * The forms' hint toast: why a row cannot be used yet ("Please enter pincode first"), in the
+ * middle of the screen, size 16, white on red, for one second.
+ */
+export function showHintToast(message: string): void {
+  show(message, 'center', 16, 'hint', HINT_TOAST_DURATION_MS);
+}
+
+function show(message: string, gravity: ToastGravity, fontSize: number, look: ToastLook, durationMs: number) {
   const text = toastText(message);
   if (text === null) return;
-  const toast: ToastMessage = { id: nextId++, message: text, gravity, fontSize };
+  const toast: ToastMessage = { id: nextId++, message: text, gravity, fontSize, look };
   // One toast per edge at a time, like the platform's short toast.
   toasts = [...toasts.filter((t) => t.gravity !== gravity), toast];
   emit();
   setTimeout(() => {
     toasts = toasts.filter((t) => t.id !== toast.id);
     emit();
-  }, TOAST_DURATION_MS);
+  }, durationMs);
 }
