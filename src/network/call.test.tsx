@@ -110,6 +110,18 @@ describe('what a call sends', () => {
     await expect(call(operation({ ...CART, anyStatus: true }), { form })).resolves.toEqual({ countCart: 0 });
     await expect(call(CART, { form })).rejects.toThrow('Failed to load post');
   });
+
+  it('gives the reader of an "anyStatus" operation the HTTP status beside the answer', async () => {
+    const withStatus = operation({
+      ...CART,
+      anyStatus: true,
+      parse: (decoded: unknown, status: number) => ({ status, message: asMap(decoded).message }),
+    });
+    answerWith(() => HttpResponse.json({ message: 'Slot taken' }, { status: 409 }));
+    await expect(call(withStatus, { form })).resolves.toEqual({ status: 409, message: 'Slot taken' });
+    answerWith(() => HttpResponse.json({ message: 'Booked' }));
+    await expect(call(withStatus, { form })).resolves.toEqual({ status: 200, message: 'Booked' });
+  });
 });
 
 describe('the debug log', () => {

@@ -1,6 +1,6 @@
 import { errorText, masked, maskedUrl, print } from '../utill/logger/Log';
 import { showToast } from '../utill/toast';
-import { logTag, send } from './request';
+import { logTag, sendForAnswer } from './request';
 import type { Form, LogTags } from './request';
 import { WebConstant } from './webconstant';
 import type { Operation as OperationName } from './webconstant';
@@ -80,8 +80,11 @@ export interface OperationSpec<F extends Fields, T, U extends Unreadable> {
   readonly tags?: CallTags;
   /** Read the answer whatever the HTTP status (the sign-in calls); otherwise any status but 200 fails. */
   readonly anyStatus?: boolean;
-  /** The record's reader (`fromMap`); it throws for an answer it cannot read. */
-  readonly parse: (decoded: unknown) => T;
+  /**
+   * The record's reader (`fromMap`); it throws for an answer it cannot read. It also gets the HTTP
+   * status, for an `anyStatus` operation whose answer means one thing on 200 and another otherwise.
+   */
+  readonly parse: (decoded: unknown, status: number) => T;
   /** "no result" unless the caller must know why the answer could not be read (a screen's failure state). */
   readonly unreadable?: U;
   /** How long the answer may take before the call counts as unanswered; the transport's own time-out otherwise. */
@@ -148,7 +151,7 @@ export async function call<F extends Fields, T, U extends Unreadable>(
   const tags = op.tags;
 
   const attempt = async (): Promise<Reading<T>> => {
-    const decoded = await send({
+    const { status, decoded } = await sendForAnswer({
       url,
       method: op.method,
       form,
@@ -161,7 +164,7 @@ export async function call<F extends Fields, T, U extends Unreadable>(
     if (form) logTag(tags, 'bodyOnAnswer', masked(form));
     let read: T;
     try {
-      read = op.parse(decoded);
+      read = op.parse(decoded, status);
     } catch (error) {
       return { unreadable: error };
     }

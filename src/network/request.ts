@@ -88,6 +88,11 @@ function decode(bytes: ArrayBuffer, contentType: string | null): string {
  * A form that names a "user_id" carries the sign-in token as a bearer header (the rule: see call.ts).
  */
 export async function send(request: Request): Promise<unknown> {
+  return (await sendForAnswer(request)).decoded;
+}
+
+/** `send`, also giving the answer's HTTP status (for operations that read any status). */
+export async function sendForAnswer(request: Request): Promise<{ status: number; decoded: unknown }> {
   const method = request.method ?? 'POST';
   const form = request.form;
   logTag(request.tags, 'url', maskedUrl(request.url));
@@ -124,7 +129,7 @@ export async function send(request: Request): Promise<unknown> {
   logTag(request.tags, 'response', maskedText(raw));
   if (response.status !== 200 && !request.anyStatus) throw new FailedToLoadError(response.status);
   try {
-    return JSON.parse(raw) as unknown;
+    return { status: response.status, decoded: JSON.parse(raw) as unknown };
   } catch (error) {
     throw new UnreadableAnswerError(error);
   }
