@@ -45,7 +45,9 @@ const booking = (changes: Record<string, string> = {}) => ({
 const topCategory = () =>
   (
     standIn.db
-      .prepare("SELECT name FROM categories WHERE parent_id IS NULL AND is_active = '1' ORDER BY sort_order, id LIMIT 1")
+      .prepare(
+        "SELECT name FROM categories WHERE parent_id IS NULL AND is_active = '1' ORDER BY sort_order, id LIMIT 1",
+      )
       .get() as { name: string }
   ).name;
 
@@ -57,7 +59,8 @@ const slotLists = async (storeId: string, bdate: string) =>
     avb_slots: string[];
     full_slots: string[];
   };
-const rows = (table: string) => standIn.db.prepare(`SELECT * FROM ${table} ORDER BY id`).all() as Array<Record<string, unknown>>;
+const rows = (table: string) =>
+  standIn.db.prepare(`SELECT * FROM ${table} ORDER BY id`).all() as Array<Record<string, unknown>>;
 
 beforeEach(() => {
   // Saturday 26 December 2026, nine in the morning in India.
@@ -70,7 +73,12 @@ describe('home/book_appointment', () => {
     const { status, json } = await bookAppointment({ full_name: '  Asha Rao ' });
 
     expect(status).toBe(200);
-    expect(kindsOf(json)).toEqual({ status: 'integer', error: 'string', message: 'string', appointment_id: 'string' });
+    expect(kindsOf(json)).toEqual({
+      status: 'integer',
+      error: 'string',
+      message: 'string',
+      appointment_id: 'string',
+    });
     expect(json).toMatchObject({
       status: 200,
       error: '0',
@@ -130,9 +138,21 @@ describe('home/book_appointment', () => {
     ['yesterday', { bdate: '2026-12-25' }, 'This day has passed, please choose another'],
     ['a day 91 days ahead', { bdate: '2027-03-27' }, 'Please choose a day within the next 90 days'],
     ['no slot', { slot_time: '' }, 'Please select slot'],
-    ['a slot that is not one of the store', { slot_time: '11:00 AM - 12:00 PM' }, 'Please choose a slot of Orvel MG Road'],
-    ['a slot after the last one', { slot_time: '08:30 PM - 09:30 PM' }, 'Please choose a slot of Orvel MG Road'],
-    ['a slot of another store', { store_id: '3', slot_time: '11:30 AM - 12:30 PM' }, 'Please choose a slot of Orvel Connaught Place'],
+    [
+      'a slot that is not one of the store',
+      { slot_time: '11:00 AM - 12:00 PM' },
+      'Please choose a slot of Orvel MG Road',
+    ],
+    [
+      'a slot after the last one',
+      { slot_time: '08:30 PM - 09:30 PM' },
+      'Please choose a slot of Orvel MG Road',
+    ],
+    [
+      'a slot of another store',
+      { store_id: '3', slot_time: '11:30 AM - 12:30 PM' },
+      'Please choose a slot of Orvel Connaught Place',
+    ],
     ['a day the store is closed', { store_id: '4', bdate: '2026-12-27' }, 'Orvel Fort is closed on Sundays'],
     ['an unknown product code', { product_sku: 'NO-SUCH-CODE' }, 'Product not found'],
     ['an empty product code', { product_sku: '' }, 'Product not found'],
@@ -146,7 +166,11 @@ describe('home/book_appointment', () => {
   it('refuses a slot of today that has begun, and takes the next one', async () => {
     vi.setSystemTime(new Date('2026-12-26T11:30:00+05:30'));
     const begun = await bookAppointment({ bdate: '2026-12-26', slot_time: '11:30 AM - 12:30 PM' });
-    expect(begun.json).toEqual({ status: 400, error: '1', message: 'This slot has already begun, please choose another' });
+    expect(begun.json).toEqual({
+      status: 400,
+      error: '1',
+      message: 'This slot has already begun, please choose another',
+    });
     const next = await bookAppointment({ bdate: '2026-12-26', slot_time: '12:30 PM - 01:30 PM' });
     expect(next.json.status).toBe(200);
   });
@@ -156,13 +180,19 @@ describe('home/book_appointment', () => {
     expect((await bookAppointment({ mobile: '9000000002' })).json.status).toBe(200);
     const { status, json } = await bookAppointment({ mobile: '9000000003' });
     expect(status).toBe(200);
-    expect(json).toEqual({ status: 409, error: '1', message: 'This slot is no longer free, please choose another' });
+    expect(json).toEqual({
+      status: 409,
+      error: '1',
+      message: 'This slot is no longer free, please choose another',
+    });
     expect(rows('store_appointments')).toHaveLength(2);
   });
 
   it("holds a shopper to the store's appointments of a day, whatever the prefix of the number", async () => {
     expect((await bookAppointment({ slot_time: '10:30 AM - 11:30 AM' })).json.status).toBe(200);
-    expect((await bookAppointment({ slot_time: '12:30 PM - 01:30 PM', mobile: '+919876543210' })).json.status).toBe(200);
+    expect(
+      (await bookAppointment({ slot_time: '12:30 PM - 01:30 PM', mobile: '+919876543210' })).json.status,
+    ).toBe(200);
 
     const third = await bookAppointment({ slot_time: '02:30 PM - 03:30 PM', mobile: '09876543210' });
     expect(third.json).toEqual({
@@ -171,9 +201,15 @@ describe('home/book_appointment', () => {
       message: 'You already have 2 appointments at Orvel MG Road on 28/12/2026',
     });
     // Another day, another store and another shopper are free to book.
-    expect((await bookAppointment({ slot_time: '02:30 PM - 03:30 PM', bdate: '2026-12-29' })).json.status).toBe(200);
-    expect((await bookAppointment({ slot_time: '02:30 PM - 03:30 PM', store_id: '2' })).json.status).toBe(200);
-    expect((await bookAppointment({ slot_time: '02:30 PM - 03:30 PM', mobile: '9000000009' })).json.status).toBe(200);
+    expect(
+      (await bookAppointment({ slot_time: '02:30 PM - 03:30 PM', bdate: '2026-12-29' })).json.status,
+    ).toBe(200);
+    expect((await bookAppointment({ slot_time: '02:30 PM - 03:30 PM', store_id: '2' })).json.status).toBe(
+      200,
+    );
+    expect(
+      (await bookAppointment({ slot_time: '02:30 PM - 03:30 PM', mobile: '9000000009' })).json.status,
+    ).toBe(200);
   });
 
   it('gives the last place of a slot to one of two requests sent at once', async () => {
@@ -238,7 +274,10 @@ describe('home/bookapp', () => {
 
   it('gives the last place of a slot to one of two bookings sent at once, whichever form sends them', async () => {
     expect((await bookApp({ mobile: '9000000001' })).status).toBe(200);
-    const race = await Promise.all([bookApp({ mobile: '9000000002' }), bookAppointment({ mobile: '9000000003' })]);
+    const race = await Promise.all([
+      bookApp({ mobile: '9000000002' }),
+      bookAppointment({ mobile: '9000000003' }),
+    ]);
     const outcomes = [race[0].status, race[1].json.status].sort();
     expect(outcomes).toEqual([200, 409]);
     expect(rows('store_bookings').length + rows('store_appointments').length).toBe(2);
@@ -263,8 +302,16 @@ describe('home/bookapp', () => {
     ['a book type of 3', { book_type: '3' }, 'Please choose a call back or a store visit'],
     ['no book type', { book_type: '' }, 'Please choose a call back or a store visit'],
     ['a past date', { date: '25-12-2026' }, 'This day has passed, please choose another'],
-    ['a slot that is not one of the store', { stime: '09:30 AM - 10:30 AM' }, 'Please choose a slot of Orvel MG Road'],
-    ['a day the store is closed', { store: 'Orvel Fort', date: '27-12-2026' }, 'Orvel Fort is closed on Sundays'],
+    [
+      'a slot that is not one of the store',
+      { stime: '09:30 AM - 10:30 AM' },
+      'Please choose a slot of Orvel MG Road',
+    ],
+    [
+      'a day the store is closed',
+      { store: 'Orvel Fort', date: '27-12-2026' },
+      'Orvel Fort is closed on Sundays',
+    ],
   ])('refuses %s as a bad request, booking nothing', async (_case, changes, message) => {
     const { status, json } = await bookApp(changes);
     expect(status).toBe(400);

@@ -6,7 +6,15 @@ import { stateById } from '../account/states';
 import { BOOKINGS_SCHEMA, dayFault, slotsOfDay, takePlace } from './bookings';
 import { pinCodeFrom } from './pincodes';
 import { closedText } from './slots';
-import { MAX_CITY_LENGTH, MAX_NAME_LENGTH, filled, hasLetter, isEmail, mobileFrom, refuseWith } from './storeForms';
+import {
+  MAX_CITY_LENGTH,
+  MAX_NAME_LENGTH,
+  filled,
+  hasLetter,
+  isEmail,
+  mobileFrom,
+  refuseWith,
+} from './storeForms';
 import { storeById, storeIdFrom } from './stores';
 import type { StoreRow } from './stores';
 import { dayFromIso, isoDay, shownDay, storeNow } from './storeTime';

@@ -106,8 +106,7 @@ export function slotsOfDay(db: Db, store: StoreRow, day: number, now = Date.now(
 }
 
 export type PlaceTaken =
-  | { taken: true; id: number; slot: string }
-  | { taken: false; status: 400 | 409; message: string };
+  { taken: true; id: number; slot: string } | { taken: false; status: 400 | 409; message: string };
 
 export interface PlaceWanted {
   store: StoreRow;
@@ -135,7 +134,8 @@ export function takePlace(db: Db, wanted: PlaceWanted, now = Date.now()): PlaceT
     if (!opensOn(store, day)) return { taken: false, status: 400, message: closedText(store, day) };
     const slot = slotsOf(store).find((one) => one.label === wanted.slotTime.trim());
     if (!slot) return { taken: false, status: 400, message: `Please choose a slot of ${store.store_name}` };
-    if (day === clock.day && slot.start <= clock.minutes) return { taken: false, status: 400, message: BEGUN_TEXT };
+    if (day === clock.day && slot.start <= clock.minutes)
+      return { taken: false, status: 400, message: BEGUN_TEXT };
     if ((takenPlaces(db, store.id, day).get(slot.label) ?? 0) >= placesPerSlot(store))
       return { taken: false, status: 409, message: FULL_SLOT_TEXT };
     if (wanted.perShopper) {

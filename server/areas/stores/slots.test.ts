@@ -19,7 +19,9 @@ const book = (slot: string, mobile: string, bdate = '2026-12-28') =>
     product_name: '',
   });
 const product = () =>
-  standIn.db.prepare("SELECT sku FROM products WHERE status = 'Active' ORDER BY id LIMIT 1").get() as { sku: string };
+  standIn.db.prepare("SELECT sku FROM products WHERE status = 'Active' ORDER BY id LIMIT 1").get() as {
+    sku: string;
+  };
 
 const MG_ROAD = [
   '10:30 AM - 11:30 AM',
@@ -117,12 +119,14 @@ describe('home/store_slot', () => {
     expect(data.avb_slots).toEqual(MG_ROAD.filter((slot) => !data.full_slots.includes(slot)));
     expect(json.message).toBe('8 slots free on 28/12/2026');
     // Another day and another store of the same city are untouched.
-    expect(((await slotsOf({ store_id: '1', bdate: '2026-12-29' })).json.data as { full_slots: string[] }).full_slots).toEqual(
-      [],
-    );
-    expect(((await slotsOf({ store_id: '2', bdate: '2026-12-28' })).json.data as { full_slots: string[] }).full_slots).toEqual(
-      [],
-    );
+    expect(
+      ((await slotsOf({ store_id: '1', bdate: '2026-12-29' })).json.data as { full_slots: string[] })
+        .full_slots,
+    ).toEqual([]);
+    expect(
+      ((await slotsOf({ store_id: '2', bdate: '2026-12-28' })).json.data as { full_slots: string[] })
+        .full_slots,
+    ).toEqual([]);
   });
 
   it.each([
@@ -136,21 +140,26 @@ describe('home/store_slot', () => {
     const { json } = await slotsOf({ store_id: '1', bdate: '2026-12-26' });
     expect((json.data as { avb_slots: string[] }).avb_slots).toEqual(free);
     // Tomorrow is whole.
-    expect(((await slotsOf({ store_id: '1', bdate: '2026-12-27' })).json.data as { avb_slots: string[] }).avb_slots).toEqual(
-      MG_ROAD,
-    );
+    expect(
+      ((await slotsOf({ store_id: '1', bdate: '2026-12-27' })).json.data as { avb_slots: string[] })
+        .avb_slots,
+    ).toEqual(MG_ROAD);
   });
 
   it('drops a begun slot from the full list too', async () => {
     vi.setSystemTime(new Date('2026-12-26T10:00:00+05:30'));
     await book('10:30 AM - 11:30 AM', '9000000001', '2026-12-26');
     await book('10:30 AM - 11:30 AM', '9000000002', '2026-12-26');
-    expect(((await slotsOf({ store_id: '1', bdate: '2026-12-26' })).json.data as { full_slots: string[] }).full_slots).toEqual(
-      ['10:30 AM - 11:30 AM'],
-    );
+    expect(
+      ((await slotsOf({ store_id: '1', bdate: '2026-12-26' })).json.data as { full_slots: string[] })
+        .full_slots,
+    ).toEqual(['10:30 AM - 11:30 AM']);
 
     vi.setSystemTime(new Date('2026-12-26T10:30:00+05:30'));
-    const data = (await slotsOf({ store_id: '1', bdate: '2026-12-26' })).json.data as Record<string, string[]>;
+    const data = (await slotsOf({ store_id: '1', bdate: '2026-12-26' })).json.data as Record<
+      string,
+      string[]
+    >;
     expect(data.full_slots).toEqual([]);
     expect(data.avb_slots).not.toContain('10:30 AM - 11:30 AM');
   });
@@ -201,7 +210,11 @@ describe('home/store_slot', () => {
     ['an empty day', { store_id: '1', bdate: '' }, 'Please select appointment date'],
     ['no day', { store_id: '1' }, 'Please select appointment date'],
     ['yesterday', { store_id: '1', bdate: '2026-12-25' }, 'This day has passed, please choose another'],
-    ['a day 91 days ahead', { store_id: '1', bdate: '2027-03-27' }, 'Please choose a day within the next 90 days'],
+    [
+      'a day 91 days ahead',
+      { store_id: '1', bdate: '2027-03-27' },
+      'Please choose a day within the next 90 days',
+    ],
   ])('refuses %s as a bad request', async (_case, form, message) => {
     const { status, json } = await slotsOf(form);
     expect(status).toBe(400);

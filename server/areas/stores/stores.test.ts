@@ -6,7 +6,8 @@ import { allTexts, kindsOf, postForm, useStandIn } from '../../testing';
 const standIn = useStandIn();
 const url = (path: string) => `${standIn.url}/v7/${path}`;
 const ask = (path: string, form: Record<string, string> | null) => postForm(url(path), form);
-const names = (json: Record<string, unknown>) => (json.data as Array<{ store_name: string }>).map((s) => s.store_name);
+const names = (json: Record<string, unknown>) =>
+  (json.data as Array<{ store_name: string }>).map((s) => s.store_name);
 
 const NEAR = [
   ['560001', ['Orvel MG Road', 'Orvel Koramangala'], '2 stores near 560001'],
@@ -37,7 +38,8 @@ describe('home/get_stores', () => {
     expect(kindsOf(json)).toEqual({ error: 'string', status: 'integer', message: 'string', data: 'list' });
     expect(json).toMatchObject({ error: '0', status: 200, message });
     expect(names(json)).toEqual(stores);
-    for (const store of json.data as unknown[]) expect(kindsOf(store)).toEqual(allTexts('id', 'store_name', 'city_name'));
+    for (const store of json.data as unknown[])
+      expect(kindsOf(store)).toEqual(allTexts('id', 'store_name', 'city_name'));
   });
 
   it('gives each store its own id, which its slots answer to', async () => {
@@ -46,7 +48,9 @@ describe('home/get_stores', () => {
     expect(stores.map((store) => store.city_name)).toEqual(['Mumbai', 'Mumbai']);
     expect(new Set(stores.map((store) => store.id)).size).toBe(2);
     // Tomorrow in India, where the stores are.
-    const tomorrow = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kolkata' }).format(Date.now() + 86_400_000);
+    const tomorrow = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kolkata' }).format(
+      Date.now() + 86_400_000,
+    );
     for (const store of stores) {
       const slots = await ask('home/store_slot', { store_id: store.id, bdate: tomorrow });
       expect(slots.json.data).toMatchObject({ id: store.id, store_name: store.store_name, city: 'Mumbai' });
@@ -62,7 +66,12 @@ describe('home/get_stores', () => {
   it.each(MALFORMED)('answers a pin code of %s with no store', async (_case, form) => {
     const { status, json } = await ask('home/get_stores', form);
     expect(status).toBe(200);
-    expect(json).toEqual({ error: '1', status: 404, message: 'Please enter a valid 6-digit pin code', data: [] });
+    expect(json).toEqual({
+      error: '1',
+      status: 404,
+      message: 'Please enter a valid 6-digit pin code',
+      data: [],
+    });
   });
 });
 
@@ -80,7 +89,8 @@ describe('home/stores', () => {
   it('lists the same stores, under the same ids, as home/get_stores', async () => {
     const strip = await ask('home/stores', { pin_code: '560001' });
     const page = await ask('home/get_stores', { pin_code: '560001' });
-    const ids = (json: Record<string, unknown>) => (json.data as Array<{ id: string }>).map((store) => store.id);
+    const ids = (json: Record<string, unknown>) =>
+      (json.data as Array<{ id: string }>).map((store) => store.id);
     expect(ids(strip.json)).toEqual(ids(page.json));
   });
 
@@ -99,10 +109,14 @@ describe('home/stores', () => {
 
 describe('the lookups the store forms make first', () => {
   it('answers home/check_pincode in a form the pin-code record reads', async () => {
-    const found = CheckPincodeResponse.fromJson((await ask('home/check_pincode', { pin_code: '560001' })).json);
+    const found = CheckPincodeResponse.fromJson(
+      (await ask('home/check_pincode', { pin_code: '560001' })).json,
+    );
     expect(found).toMatchObject({ error: '0', data: { userCity: 'Bengaluru', userState: 'Karnataka' } });
 
-    const unknown = CheckPincodeResponse.fromJson((await ask('home/check_pincode', { pin_code: '999999' })).json);
+    const unknown = CheckPincodeResponse.fromJson(
+      (await ask('home/check_pincode', { pin_code: '999999' })).json,
+    );
     expect(unknown).toEqual({ error: '1', message: 'Sorry, we do not deliver to 999999 yet' });
   });
 

@@ -249,7 +249,11 @@ export const storesArea: Area = {
         error: '0',
         status: 200,
         message: storesNearText(stores, pin),
-        data: stores.map((store) => ({ id: String(store.id), store_name: store.store_name, city_name: store.city })),
+        data: stores.map((store) => ({
+          id: String(store.id),
+          store_name: store.store_name,
+          city_name: store.city,
+        })),
       };
     });
 

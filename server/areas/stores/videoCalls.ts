@@ -64,7 +64,10 @@ export const videoCallsArea: Area = {
         window,
         isoDay(day),
       );
-      return { error: '0', message: `Thank you! We will video call you on ${shownDay(day)} between ${window}.` };
+      return {
+        error: '0',
+        message: `Thank you! We will video call you on ${shownDay(day)} between ${window}.`,
+      };
     });
   },
 };
