@@ -99,6 +99,16 @@ export function tokenUser(db: Db, token: string | null, idleMs: number, now = Da
 }
 
 /**
+ * The user id when the bearer token was issued to the form's "user_id"; null when it was not (a
+ * missing, forged, ended or expired token, or another shopper's).
+ */
+export function signedInAs(db: Db, request: FastifyRequest, userId: string | undefined): number | null {
+  const owner = tokenUser(db, bearerToken(request), tokenIdleMs(request.server.settings));
+  if (owner === null || userId === undefined || String(owner) !== userId.trim()) return null;
+  return owner;
+}
+
+/**
  * Checks that the form's "user_id" is the one the bearer token was issued to. Answers 401 and
  * returns null when it is not (a forged, ended or expired token alike); otherwise returns the user id.
  */
@@ -108,10 +118,7 @@ export function requireUser(
   reply: FastifyReply,
   userId: string | undefined,
 ): number | null {
-  const owner = tokenUser(db, bearerToken(request), tokenIdleMs(request.server.settings));
-  if (owner === null || userId === undefined || String(owner) !== userId.trim()) {
-    void reply.code(401).send({ error: '1', message: 'Please login again' });
-    return null;
-  }
+  const owner = signedInAs(db, request, userId);
+  if (owner === null) void reply.code(401).send({ error: '1', message: 'Please login again' });
   return owner;
 }

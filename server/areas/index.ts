@@ -28,6 +28,10 @@ import { productDetailArea } from './catalogue/productDetail';
 import { emiPlansArea } from './catalogue/emiPlans';
 import { addToCartArea } from './cart/addToCart';
 import { deliveryOptionsArea } from './stores/deliveryOptions';
+import { appointmentsArea } from './stores/appointments';
+import { homeBookingsArea } from './stores/homeBookings';
+import { enquiriesArea } from './stores/enquiries';
+import { videoCallsArea } from './stores/videoCalls';
 
 /**
  * Every module of the stand-in, in seeding order. Modules are grouped in folders by business area
@@ -63,4 +67,8 @@ export const areas: Area[] = [
   emiPlansArea,
   addToCartArea,
   deliveryOptionsArea,
+  appointmentsArea,
+  homeBookingsArea,
+  enquiriesArea,
+  videoCallsArea,
 ];

@@ -1,11 +1,15 @@
 import type { Area } from '../../area';
+import { formOf, refuse } from '../../area';
 import type { Db } from '../../db';
 import { stateIdByName } from '../account/states';
+import { pinCodeFrom, pincodeByCode } from './pincodes';
+import { refuseWith } from './storeForms';
 
 /**
- * Orvel's stores with their opening hours and appointment slots, and the appointments booked in
- * them. A store serves the pin codes of its city. "nop_allowed_slot" is how many appointments one
- * slot takes; "nop_allowed_app" how many one shopper may hold on a day.
+ * Orvel's stores with their opening hours. A store serves the pin codes of its city. Its slots
+ * follow from its hours (see slots.ts): "slot_min_time" is a slot's length in minutes,
+ * "nop_allowed_slot" how many bookings one slot takes, "nop_allowed_app" how many appointments one
+ * shopper may hold at the store on a day, "open_days" the weekdays it opens ("Mon,Tue,...").
  */
 export const STORES_SCHEMA = `
 CREATE TABLE IF NOT EXISTS stores (
@@ -28,27 +32,6 @@ CREATE TABLE IF NOT EXISTS stores (
   updated_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS stores_city ON stores(city);
-CREATE TABLE IF NOT EXISTS store_slots (
-  store_id INTEGER NOT NULL REFERENCES stores(id),
-  position INTEGER NOT NULL,
-  slot_time TEXT NOT NULL,
-  PRIMARY KEY (store_id, position)
-);
-CREATE TABLE IF NOT EXISTS store_appointments (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  store_id INTEGER NOT NULL REFERENCES stores(id),
-  bdate TEXT NOT NULL,
-  slot_time TEXT NOT NULL,
-  full_name TEXT NOT NULL,
-  email TEXT NOT NULL,
-  mobile TEXT NOT NULL,
-  pin_code TEXT NOT NULL,
-  city TEXT NOT NULL,
-  product_sku TEXT NOT NULL DEFAULT '',
-  product_name TEXT NOT NULL DEFAULT '',
-  created_at TEXT NOT NULL DEFAULT (datetime('now'))
-);
-CREATE INDEX IF NOT EXISTS store_appointments_slot ON store_appointments(store_id, bdate);
 `;
 
 export interface StoreRow {
@@ -82,7 +65,7 @@ const STORES: Array<
     | 'nop_allowed_app'
     | 'nop_allowed_slot'
     | 'slot_min_time'
-  > & { state: string }
+  > & { state: string; open_days?: string }
 > = [
   {
     store_name: 'Orvel MG Road',
@@ -131,6 +114,8 @@ const STORES: Array<
     manager_email: 'fort@orvel.example',
     open_time: '10:30',
     close_time: '21:00',
+    // The one store that closes on a weekday.
+    open_days: 'Mon,Tue,Wed,Thu,Fri,Sat',
   },
   {
     store_name: 'Orvel Bandra',
@@ -194,25 +179,39 @@ const STORES: Array<
   },
 ];
 
-/** Minutes after midnight as a slot end: 630 -> "10:30 AM"; slots read "10:30 AM - 11:30 AM". */
-function clock(minutes: number): string {
-  const hour = Math.floor(minutes / 60);
-  const minute = String(minutes % 60).padStart(2, '0');
-  const twelve = hour % 12 === 0 ? 12 : hour % 12;
-  return `${String(twelve).padStart(2, '0')}:${minute} ${hour < 12 ? 'AM' : 'PM'}`;
+const EVERY_DAY = 'Mon,Tue,Wed,Thu,Fri,Sat,Sun';
+
+/** A store id from a form: digits only, else null. */
+export function storeIdFrom(value: string | undefined): number | null {
+  const text = value?.trim() ?? '';
+  return /^\d{1,9}$/.test(text) ? Number(text) : null;
 }
 
-function minutesOf(time: string): number {
-  const [h, m] = time.split(':').map(Number);
-  return h * 60 + m;
+export function storeById(db: Db, id: number): StoreRow | undefined {
+  return db.prepare('SELECT * FROM stores WHERE id = ?').get(id) as StoreRow | undefined;
 }
 
-export function storeSlots(db: Db, storeId: number): string[] {
-  const rows = db
-    .prepare('SELECT slot_time FROM store_slots WHERE store_id = ? ORDER BY position')
-    .all(storeId) as Array<{ slot_time: string }>;
-  return rows.map((row) => row.slot_time);
+/** A store by its name as the store list gives it (surrounding blanks aside). */
+export function storeByName(db: Db, name: string | undefined): StoreRow | undefined {
+  const text = name?.trim() ?? '';
+  if (text === '') return undefined;
+  return db.prepare('SELECT * FROM stores WHERE store_name = ? ORDER BY id LIMIT 1').get(text) as
+    StoreRow | undefined;
 }
+
+/** The stores of a pin code's city, the store with that very pin code first; none for a pin code we do not know. */
+export function storesNear(db: Db, pin: string): StoreRow[] {
+  const place = pincodeByCode(db, pin);
+  if (!place) return [];
+  return db
+    .prepare('SELECT * FROM stores WHERE city = ? ORDER BY pin_code = ? DESC, id')
+    .all(place.city, pin) as StoreRow[];
+}
+
+const PIN_TEXT = 'Please enter a valid 6-digit pin code';
+const noStoreNear = (pin: string) => `No Orvel store near ${pin} yet`;
+const storesNearText = (stores: StoreRow[], pin: string) =>
+  `${stores.length} ${stores.length === 1 ? 'store' : 'stores'} near ${pin}`;
 
 export const storesArea: Area = {
   name: 'stores',
@@ -221,10 +220,9 @@ export const storesArea: Area = {
     const insertStore = db.prepare(`INSERT INTO stores (
         store_name, address, city, state_id, pin_code, phone, manager_name, manager_email, open_time, close_time,
         open_days, nop_allowed_app, nop_allowed_slot, slot_min_time, created_at, updated_at
-      ) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'Mon,Tue,Wed,Thu,Fri,Sat,Sun', '2', '2', '60', '2023-04-01 10:00:00', '2025-01-15 10:00:00')`);
-    const insertSlot = db.prepare('INSERT INTO store_slots (store_id, position, slot_time) VALUES (?, ?, ?)');
+      ) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, '2', '2', '60', '2023-04-01 10:00:00', '2025-01-15 10:00:00')`);
     for (const store of STORES) {
-      const result = insertStore.run(
+      insertStore.run(
         store.store_name,
         store.address,
         store.city,
@@ -235,15 +233,46 @@ export const storesArea: Area = {
         store.manager_email,
         store.open_time,
         store.close_time,
+        store.open_days ?? EVERY_DAY,
       );
-      const storeId = Number(result.lastInsertRowid);
-      // One-hour slots; the last one ends an hour before closing.
-      const last = minutesOf(store.close_time) - 60;
-      let position = 1;
-      for (let start = minutesOf(store.open_time); start + 60 <= last; start += 60) {
-        insertSlot.run(storeId, position++, `${clock(start)} - ${clock(start + 60)}`);
-      }
     }
   },
-  routes: () => undefined,
+  routes: (app, { db }) => {
+    // The store appointment's list: a pin code that names no store is answered, not refused, with
+    // the status inside the answer, as the screen reads it.
+    app.post('/home/get_stores', async (request) => {
+      const pin = pinCodeFrom(formOf(request).pin_code);
+      const stores = pin ? storesNear(db, pin) : [];
+      if (!pin || stores.length === 0)
+        return { error: '1', status: 404, message: pin ? noStoreNear(pin) : PIN_TEXT, data: [] };
+      return {
+        error: '0',
+        status: 200,
+        message: storesNearText(stores, pin),
+        data: stores.map((store) => ({
+          id: String(store.id),
+          store_name: store.store_name,
+          city_name: store.city,
+        })),
+      };
+    });
+
+    // The home strip's booking form: a malformed pin code is a bad request, which the form toasts.
+    app.post('/home/stores', async (request, reply) => {
+      const pin = pinCodeFrom(formOf(request).pin_code);
+      if (!pin) return refuseWith(reply, 400, PIN_TEXT);
+      const stores = storesNear(db, pin);
+      if (stores.length === 0) return refuse(reply, noStoreNear(pin), { data: [] });
+      return {
+        error: '0',
+        message: storesNearText(stores, pin),
+        data: stores.map((store) => ({
+          id: String(store.id),
+          store_name: store.store_name,
+          city_name: store.city,
+          address: store.address,
+        })),
+      };
+    });
+  },
 };
