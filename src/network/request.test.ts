@@ -166,6 +166,23 @@ describe('how the answer is read', () => {
     if (kind === FailedToLoadError) expect((failure as Error).message).toBe('Failed to load post');
   });
 
+  it.each([
+    [200, () => new HttpResponse('<b>Thank you</b>', { status: 200 })],
+    [502, () => HttpResponse.html('<h1>Bad gateway</h1>', { status: 502 })],
+  ])(
+    'tells the HTTP status %i of a body that is not JSON, for an operation reading any status',
+    async (status, answer) => {
+      answerWith(answer);
+
+      const failure = await send({ url: URL, form: { name: 'A' }, anyStatus: true }).catch(
+        (error: unknown) => error,
+      );
+
+      expect(failure).toBeInstanceOf(UnreadableAnswerError);
+      expect((failure as UnreadableAnswerError).status).toBe(status);
+    },
+  );
+
   it('gives up with NoAnswerError when no answer comes within the time-out', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     answerWith(async () => {

@@ -31,9 +31,12 @@ export class NoAnswerError extends Error {
   }
 }
 
-/** The answer was not JSON. */
+/** The answer was not JSON; `status` is the HTTP status it came with (absent when not known). */
 export class UnreadableAnswerError extends Error {
-  constructor(cause: unknown) {
+  constructor(
+    cause: unknown,
+    readonly status?: number,
+  ) {
     super(cause instanceof Error ? cause.message : 'Unreadable answer');
     this.name = 'UnreadableAnswerError';
   }
@@ -131,7 +134,7 @@ export async function sendForAnswer(request: Request): Promise<{ status: number;
   try {
     return { status: response.status, decoded: JSON.parse(raw) as unknown };
   } catch (error) {
-    throw new UnreadableAnswerError(error);
+    throw new UnreadableAnswerError(error, response.status);
   }
 }
 

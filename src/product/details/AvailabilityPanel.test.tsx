@@ -282,7 +282,7 @@ describe('AvailabilityPanel store services', () => {
         props: { productSku: 'AB12', productName: 'Orvel 55" TV' },
       });
       await eventually(() =>
-        expect(screen.getByRole('dialog', { name: 'Shop With Video' })).toBeInTheDocument(),
+        expect(screen.getByRole('dialog', { name: 'Crack your deal on a Video Call!' })).toBeInTheDocument(),
       );
       expect(toasts).toEqual([]);
     },
