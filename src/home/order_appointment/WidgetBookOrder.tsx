@@ -1,7 +1,4 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import type { KeyboardEvent, ReactNode } from 'react';
-import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
-import CalendarToday from '@mui/icons-material/CalendarToday';
 import CircularProgress from '@mui/material/CircularProgress';
 import { styled } from '@mui/material/styles';
 import { useNavigator, useRoute } from '../../navigator';
@@ -13,6 +10,7 @@ import { limitLength, MyTextFields, useTextController } from '../../utill/common
 import { showToast } from '../../utill/toast';
 import { util } from '../../utill/util';
 import { choicesReducer, NO_CHOICES, storeId } from './bookOrderChoices';
+import { dateText, DropDown, PreferredDateField } from './BookOrderFields';
 import { fetchMovieList, getCity, getPreferredTime, getstore, submitForm } from './bookOrderServices';
 import type { BookType } from './bookOrderServices';
 import { validator } from './bookOrderValidator';
@@ -25,23 +23,6 @@ export interface WidgetBookOrderProps {
 const PIN_LENGTH = 6;
 const keepMobile = [limitLength(10)];
 const keepPin = [limitLength(PIN_LENGTH)];
-/** The last day the date picker offers. */
-const LAST_DAY = '2040-01-01';
-const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-/** Today in the shopper's own calendar, "yyyy-MM-dd". */
-function today(): string {
-  const now = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
-}
-
-/** "2026-12-27" as the form shows and books it: "27-12-2026". */
-function dateText(day: string | null): string {
-  const match = day === null ? null : ISO_DAY.exec(day);
-  return match ? `${match[3]}-${match[2]}-${match[1]}` : '';
-}
-
 /**
  * The booking form of the home feed's two dialogs: contact fields, the city and stores of the pin
  * code, a category, a day and one of the chosen store's slots that day. A booking closes the
@@ -64,7 +45,6 @@ export function WidgetBookOrder({ bookType }: WidgetBookOrderProps) {
   // Numbers the pin lookups and the slot requests: only the answer to the latest one counts.
   const pinLookup = useRef(0);
   const slotRequest = useRef(0);
-  const picker = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
     let live = true;
@@ -132,31 +112,14 @@ export function WidgetBookOrder({ bookType }: WidgetBookOrderProps) {
     if (request !== null && choices.day !== null) askSlots(store, choices.day, request);
   };
 
-  const openDatePicker = () => {
-    if (choices.store === null) {
-      util.showToastMessage('Please select store');
-      return;
-    }
-    const input = picker.current;
-    if (!input) return;
-    try {
-      input.showPicker();
-    } catch {
-      // A browser without the picker call opens its picker for the focused field.
-      input.focus();
-    }
-  };
-
-  const onDateKey = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key === 'Enter' || event.key === ' ' || (event.altKey && event.key === 'ArrowDown')) {
-      event.preventDefault();
-      openDatePicker();
-    }
+  // The picker opens only once a store is chosen: the slots it leads to are that store's.
+  const mayPickDate = () => {
+    if (choices.store !== null) return true;
+    util.showToastMessage('Please select store');
+    return false;
   };
 
   const onDayPicked = (day: string) => {
-    // A cleared picker is a cancelled one.
-    if (!ISO_DAY.test(day)) return;
     if (choices.store === null) {
       dispatch({ type: 'dayChosen', day, request: null });
       util.showToastMessage('Please select store');
@@ -214,7 +177,6 @@ export function WidgetBookOrder({ bookType }: WidgetBookOrderProps) {
     }
   };
 
-  const shownDate = dateText(choices.day);
   const { slots } = choices;
 
   return (
@@ -249,32 +211,7 @@ export function WidgetBookOrder({ bookType }: WidgetBookOrderProps) {
         options={choices.stores.map((store) => store.name)}
         onChoose={onStoreChosen}
       />
-      <Outlined>
-        <DateShown
-          readOnly
-          value={shownDate}
-          placeholder="Preferred Date"
-          aria-label="Preferred Date"
-          aria-haspopup="dialog"
-          onClick={openDatePicker}
-          onKeyDown={onDateKey}
-        />
-        <FieldIcon>
-          <CalendarToday fontSize="small" />
-        </FieldIcon>
-        {/* The platform's own date picker, opened from the field above. */}
-        <DatePicker
-          ref={picker}
-          type="date"
-          min={today()}
-          max={LAST_DAY}
-          value={choices.day ?? ''}
-          onChange={(event) => onDayPicked(event.target.value)}
-          tabIndex={-1}
-          aria-hidden="true"
-          data-testid="preferred-date-picker"
-        />
-      </Outlined>
+      <PreferredDateField day={choices.day} mayOpen={mayPickDate} onPicked={onDayPicked} />
       <SlotRow>
         <SlotHint>Select preferred time</SlotHint>
         {slots.state === 'asking' && <CircularProgress size={24} aria-label="Select preferred time" />}
@@ -308,98 +245,7 @@ export function WidgetBookOrder({ bookType }: WidgetBookOrderProps) {
   );
 }
 
-interface DropDownProps {
-  hint: string;
-  value: string | null;
-  options: readonly string[];
-  onChoose: (option: string) => void;
-}
-
-/** An outlined menu of the platform's own look, labelled by its hint, which it shows until a choice. */
-function DropDown({ hint, value, options, onChoose }: DropDownProps) {
-  return (
-    <Outlined>
-      <Select
-        aria-label={hint}
-        value={value ?? ''}
-        data-empty={value === null || undefined}
-        onChange={(event) => onChoose(event.target.value)}
-      >
-        <option value="" disabled hidden>
-          {hint}
-        </option>
-        {options.map((option, index) => (
-          <option key={`${index}-${option}`} value={option}>
-            {option}
-          </option>
-        ))}
-      </Select>
-      <FieldIcon>
-        <ArrowDropDown />
-      </FieldIcon>
-    </Outlined>
-  );
-}
-
-function FieldIcon({ children }: { children: ReactNode }) {
-  return <IconBox aria-hidden="true">{children}</IconBox>;
-}
-
 const Form = styled('form')({ display: 'flex', flexDirection: 'column', gap: 20, margin: 0 });
-
-const Outlined = styled('div')({ position: 'relative', height: 50 });
-
-const fieldLook = {
-  width: '100%',
-  height: '100%',
-  boxSizing: 'border-box',
-  margin: 0,
-  padding: '0 40px 0 14px',
-  border: `1px solid ${colors.grey}`,
-  borderRadius: 4,
-  background: colors.white,
-  color: colors.dark,
-  outline: 'none',
-  cursor: 'pointer',
-  '&:focus-visible': { outline: `2px solid ${colors.teal}`, outlineOffset: -2 },
-} as const;
-
-const Select = styled('select')({
-  ...fieldLook,
-  ...font('regular', 15),
-  appearance: 'none',
-  textOverflow: 'ellipsis',
-  '&[data-empty]': { color: colors.muted },
-  '& option': { color: colors.dark },
-});
-
-const DateShown = styled('input')({
-  ...fieldLook,
-  ...font('semibold', 15),
-  caretColor: 'transparent',
-  '&::placeholder': { ...font('regular', 15), color: colors.muted, opacity: 1 },
-});
-
-// Under the shown field, so that the platform's picker opens beside it; never reached itself.
-const DatePicker = styled('input')({
-  position: 'absolute',
-  inset: 0,
-  width: '100%',
-  height: '100%',
-  margin: 0,
-  opacity: 0,
-  pointerEvents: 'none',
-});
-
-const IconBox = styled('span')({
-  position: 'absolute',
-  right: 10,
-  top: '50%',
-  transform: 'translateY(-50%)',
-  display: 'flex',
-  color: colors.grey,
-  pointerEvents: 'none',
-});
 
 const SlotRow = styled('div')({ display: 'flex', flexDirection: 'column', gap: 6 });
 
