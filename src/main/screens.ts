@@ -98,3 +98,12 @@ export const OrderOnVideoCall = lazyNamed<OrderOnVideoCallProps>(
   () => import('../order/order_video_call/OrderOnVideoCall'),
   'OrderOnVideoCall',
 );
+// The home feed's two booking dialogs: one chunk, loaded when the shopper first opens one.
+export const OrderOncallDialog = lazyNamed<NoProps>(
+  () => import('../home/order_appointment/BookingDialog'),
+  'OrderOncallDialog',
+);
+export const SheduleDialog = lazyNamed<NoProps>(
+  () => import('../home/order_appointment/BookingDialog'),
+  'SheduleDialog',
+);

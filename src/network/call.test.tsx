@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { CartBean } from '../bean/CartBean';
 import { NavigatorStore } from '../navigator';
 import { setProtectedStoreForTests } from '../platform/protectedStore';
-import { logLines as lines, server, toasts } from '../test/kit';
+import { logLines as lines, server, toasts, toastsShown } from '../test/kit';
 import { call, operation } from './call';
 import type { Failure } from './call';
 import { FailedToLoadError, NoAnswerError, UnreadableAnswerError, asMap } from './request';
@@ -187,8 +187,9 @@ describe('an answer its reader refuses', () => {
     expect(lines.some((line) => line.startsWith('Exceptioin:---'))).toBe(false);
   });
 
-  it.each<[Failure, string[]]>([
-    ['toast', [FAILED_TEXT]],
+  it.each<[Failure, Array<{ message: string; gravity: string }>]>([
+    ['toast', [{ message: FAILED_TEXT, gravity: 'bottom' }]],
+    ['topToast', [{ message: FAILED_TEXT, gravity: 'top' }]],
     ['quiet', []],
   ])('under "%s" logs "Exceptioin:---" once, without "Request failed"', async (failure, shown) => {
     answerWith(() => HttpResponse.json({ error: '0', count_cart: '3' }));
@@ -198,7 +199,7 @@ describe('an answer its reader refuses', () => {
     expect(lines.filter((line) => /^(Exceptioin|Request failed):---/.test(line))).toEqual([
       expect.stringMatching(/^Exceptioin:---.*count_cart/),
     ]);
-    expect(toasts).toEqual(shown);
+    expect(toastsShown.map(({ message, gravity }) => ({ message, gravity }))).toEqual(shown);
   });
 
   it('logs nothing for an operation without tags (its answer may hold credentials)', async () => {
@@ -217,12 +218,14 @@ describe('what a failed call does', () => {
     ['status 500', () => HttpResponse.json({ error: '0' }, { status: 500 }), FAILED_TEXT, FailedToLoadError],
     ['a body that is not JSON', () => new HttpResponse('<b>oops</b>'), FAILED_TEXT, UnreadableAnswerError],
   ] as const;
-  // What each handling does with a failure: hand it on, log it ("Request failed:---"), toast it.
+  // What each handling does with a failure: hand it on, log it ("Request failed:---"), toast it
+  // (at the bottom or the top of the screen).
   const handlings = [
-    ['reject', { rejects: true, logs: false, toasts: false }],
-    ['quiet', { rejects: false, logs: true, toasts: false }],
-    ['silent', { rejects: false, logs: false, toasts: false }],
-    ['toast', { rejects: false, logs: true, toasts: true }],
+    ['reject', { rejects: true, logs: false, toasts: null }],
+    ['quiet', { rejects: false, logs: true, toasts: null }],
+    ['silent', { rejects: false, logs: false, toasts: null }],
+    ['toast', { rejects: false, logs: true, toasts: 'bottom' }],
+    ['topToast', { rejects: false, logs: true, toasts: 'top' }],
   ] as const;
   const cases = handlings.flatMap(([failure, does]) =>
     failures.map(([name, answer, toast, kind]) => [failure, name, answer, toast, kind, does] as const),
@@ -247,6 +250,7 @@ describe('what a failed call does', () => {
       does.logs ? [expect.stringMatching(new RegExp(`^Request failed:--- ${kind.name}: `))] : [],
     );
     expect(toasts).toEqual(does.toasts ? [toast] : []);
+    expect(toastsShown.map(({ gravity }) => gravity)).toEqual(does.toasts ? [does.toasts] : []);
   });
 
   it.each(failures)(

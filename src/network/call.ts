@@ -5,7 +5,8 @@ import type { Form, LogTags } from './request';
 import { WebConstant } from './webconstant';
 import type { Operation as OperationName } from './webconstant';
 import { FAILED_TEXT } from './failureText';
-import { quietly, toasting } from './failures';
+import { quietly, toasting, toastingAtTop } from './failures';
+import { util } from '../utill/util';
 
 // The one way a service calls the back end. An operation is declared once, beside its service:
 //
@@ -107,11 +108,13 @@ export function operation<
  *   view, a stream's error) or logs it its own way;
  * - 'quiet': logged only ("Request failed:--- ..."), no result: periodic and background work;
  * - 'silent': dropped unlogged, no result: posts whose answer changes nothing;
- * - 'toast': logged, the shared failure toast (NO_ANSWER_TEXT or FAILED_TEXT), no result.
+ * - 'toast': logged, the shared failure toast (NO_ANSWER_TEXT or FAILED_TEXT), no result;
+ * - 'topToast': the same, with the toast at the top of the screen (the booking forms, which tell
+ *   every outcome there).
  * Under the loading dialog, the call is left to reject: `withLoading(navigator, () => call(OP, { form }))`
  * closes the dialog, then logs and toasts the failure as 'toast' does.
  */
-export type Failure = 'reject' | 'quiet' | 'silent' | 'toast';
+export type Failure = 'reject' | 'quiet' | 'silent' | 'toast' | 'topToast';
 
 type Handling = { failure?: Failure };
 
@@ -175,6 +178,7 @@ export async function call<F extends Fields, T, U extends Unreadable>(
   const failure: Failure = given?.failure ?? 'reject';
   let reading: Reading<T> | undefined;
   if (failure === 'toast') reading = await toasting(attempt);
+  else if (failure === 'topToast') reading = await toastingAtTop(attempt);
   else if (failure === 'quiet') reading = await quietly(attempt);
   else if (failure === 'silent') reading = await attempt().catch(() => undefined);
   else reading = await attempt();
@@ -187,5 +191,6 @@ export async function call<F extends Fields, T, U extends Unreadable>(
   if (fails && failure === 'reject') throw reading.unreadable;
   if (tags) print(`Exceptioin:---${errorText(reading.unreadable)}`);
   if (fails && failure === 'toast') showToast(FAILED_TEXT);
+  if (fails && failure === 'topToast') util.showToastMessage(FAILED_TEXT);
   return undefined;
 }

@@ -1,4 +1,5 @@
 import { showToast } from '../utill/toast';
+import { util } from '../utill/util';
 import { errorText, print } from '../utill/logger/Log';
 import { failureText } from './failureText';
 
@@ -31,6 +32,17 @@ async function handled<T>(
 /** Runs a call whose failure the shopper is told of by the short toast; it then yields undefined. */
 export function toasting<T>(call: () => Promise<T>): Promise<T | undefined> {
   return handled(call, reportFailure);
+}
+
+/** Tells the shopper at the top of the screen, for the forms that show every outcome there. */
+export function reportFailureAtTop(error: unknown): void {
+  logFailure(error);
+  util.showToastMessage(failureText(error));
+}
+
+/** Runs a call whose failure the shopper is told of by the top toast; it then yields undefined. */
+export function toastingAtTop<T>(call: () => Promise<T>): Promise<T | undefined> {
+  return handled(call, reportFailureAtTop);
 }
 
 /** Runs a call with no dialog (periodic and background work): failures are logged, never thrown. */

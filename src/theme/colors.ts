@@ -66,3 +66,5 @@ export const noticeRed = '#D32F2F';
 export const lightBox = '#F2F2F2';
 /** Related products: the lighter veil over one that cannot be bought now (very light grey at half opacity). */
 export const unavailableVeilLight = 'rgba(245, 245, 245, 0.5)';
+/** The home feed's order strip: the line between its two offers. */
+export const stripDivider = '#C6BBBB';
