@@ -77,6 +77,38 @@ export function BookingField({
 }
 
 /**
+ * The day row: shows the chosen day and opens the day picker on a tap, Enter or Space; it takes
+ * no typing.
+ */
+export function DayRow({
+  shown,
+  onOpen,
+  inputRef,
+}: {
+  shown: string;
+  onOpen: () => void;
+  inputRef: Ref<HTMLInputElement>;
+}) {
+  return (
+    <DayField
+      ref={inputRef}
+      readOnly
+      inputMode="none"
+      placeholder="Select Appointment Date"
+      aria-label="Select Appointment Date"
+      aria-haspopup="dialog"
+      value={shown}
+      onClick={onOpen}
+      onKeyDown={(event) => {
+        if (event.key !== 'Enter' && event.key !== ' ') return;
+        event.preventDefault();
+        onOpen();
+      }}
+    />
+  );
+}
+
+/**
  * What the store and slot rows show while they have nothing to offer: the row's hint, greyed, and
  * a tap that tells why as a hint toast (`always`, or only while no day is chosen).
  */
@@ -130,6 +162,19 @@ const Field = styled(InputBase)({
   '& input': { padding: '14px 0', caretColor: colors.teal },
   '& input::placeholder': { color: colors.hint, opacity: 1 },
   '& input:read-only': { color: colors.muted },
+});
+
+const DayField = styled('input')({
+  ...rowText,
+  width: '100%',
+  minHeight: 50,
+  boxSizing: 'border-box',
+  border: 0,
+  padding: 0,
+  background: 'transparent',
+  cursor: 'pointer',
+  '&::placeholder': { color: colors.hint, opacity: 1 },
+  '&:focus-visible': { outline: `2px solid ${colors.teal}`, outlineOffset: -2 },
 });
 
 const HintButton = styled(ButtonBase)({

@@ -7,12 +7,13 @@ import { useNavigator, useRoute } from '../../navigator';
 import { SessionKeys, sessionStore } from '../../platform/sessionStore';
 import { colors, font } from '../../theme';
 import { AppBar, Scaffold } from '../../ui/Scaffold';
-import { SlotChips } from '../../ui/SlotChips';
 import { allowOnly, limitLength } from '../../utill/common_fields/MyTextFields';
 import { Log, print } from '../../utill/logger/Log';
 import { showHintToast, showToast } from '../../utill/toast';
 import { appointmentFault } from './appointmentForm';
-import { BookingField, RowNote, RowProgress, SelectHintRow } from './BookingRows';
+import { choose, NO_CHOICES } from './appointmentChoices';
+import type { Day, Outcome } from './appointmentChoices';
+import { BookingField, DayRow } from './BookingRows';
 import {
   checkPinCodeService,
   connectToStoreService,
@@ -20,6 +21,7 @@ import {
   storeService,
 } from './connectStoreServices';
 import { pickAppointmentDay, sentDay, shownDay } from './DayPicker';
+import { noteOf, SlotRow, StoreRow } from './StoreSlotRows';
 
 export interface ConnectStoreScreenProps {
   product: ProductDetail;
@@ -28,10 +30,6 @@ export interface ConnectStoreScreenProps {
 }
 
 const PIN_LENGTH = 6;
-const NO_STORE_TEXT = 'No store found for this pin code';
-const NO_SLOT_TEXT = 'No free slot on this day';
-const STORES_FAILED_TEXT = 'The stores could not be loaded';
-const SLOTS_FAILED_TEXT = 'The slots could not be loaded';
 
 const keepName = allowOnly(/[a-zA-Z\s]/);
 const keepPin = limitLength(PIN_LENGTH);
@@ -39,60 +37,6 @@ const keepCity = limitLength(30);
 const keepMobile = limitLength(10);
 
 const length = (text: string) => Array.from(text).length;
-
-interface Day {
-  /** "dd/MM/yyyy", shown in the day field. */
-  shown: string;
-  /** "yyyy-MM-dd", sent as bdate. */
-  sent: string;
-}
-
-/** The lists the back end gave and what the shopper chose from them; they change together. */
-interface Choices {
-  /** The stores of the last store-list answer; null when that answer had no list. */
-  stores: readonly Store[] | null;
-  store: Store | null;
-  day: Day | null;
-  /** The free slots of the last slot answer, and the booked-up ones beside them. */
-  slots: readonly string[];
-  fullSlots: readonly string[];
-  slot: string | null;
-}
-
-type Change =
-  | { type: 'stores'; stores: readonly Store[] | null }
-  | { type: 'store'; store: Store }
-  | { type: 'day'; day: Day }
-  | { type: 'slots'; slots: readonly string[]; fullSlots: readonly string[] }
-  | { type: 'slot'; slot: string };
-
-const NO_CHOICES: Choices = { stores: [], store: null, day: null, slots: [], fullSlots: [], slot: null };
-
-const NO_SLOTS = { slots: [], fullSlots: [], slot: null } as const;
-
-// A booking must never carry a slot of another store's list: choosing a store empties the slots,
-// and a store list that no longer holds the chosen store drops it, with its slots.
-function choose(choices: Choices, change: Change): Choices {
-  switch (change.type) {
-    case 'stores': {
-      const chosen = choices.store;
-      const kept = chosen !== null && (change.stores ?? []).some((store) => store.id === chosen.id);
-      if (chosen === null || kept) return { ...choices, stores: change.stores };
-      return { ...choices, stores: change.stores, store: null, ...NO_SLOTS };
-    }
-    case 'store':
-      return { ...choices, store: change.store, ...NO_SLOTS };
-    case 'day':
-      return { ...choices, day: change.day };
-    case 'slots':
-      return { ...choices, slots: change.slots, fullSlots: change.fullSlots };
-    case 'slot':
-      return { ...choices, slot: change.slot };
-  }
-}
-
-/** What a store or slot row shows when its list is empty and nothing is on its way. */
-type Outcome = { note: string } | { failed: true };
 
 /** "Book Appointment": a signed-in shopper books a store visit for the product on show. */
 export function ConnectStoreScreen({ product, pinCode }: ConnectStoreScreenProps) {
@@ -122,7 +66,7 @@ export function ConnectStoreScreen({ product, pinCode }: ConnectStoreScreenProps
     }
     const stores = response.data ?? null;
     dispatch({ type: 'stores', stores });
-    if (!stores?.length) setStoresOutcome({ note: response.message?.trim() || NO_STORE_TEXT });
+    if (!stores?.length) setStoresOutcome({ note: noteOf(response.message, 'stores') });
   };
 
   const checkPinCode = async (pinCode: string) => {
@@ -159,7 +103,7 @@ export function ConnectStoreScreen({ product, pinCode }: ConnectStoreScreenProps
       }
       if ('slots' in answer) dispatch({ type: 'slots', slots: answer.slots, fullSlots: answer.full });
       // Shown only while no slot is listed.
-      setSlotsOutcome({ note: answer.message?.trim() || NO_SLOT_TEXT });
+      setSlotsOutcome({ note: noteOf(answer.message, 'slots') });
     } finally {
       setSlotsBusy(false);
     }
@@ -259,75 +203,6 @@ export function ConnectStoreScreen({ product, pinCode }: ConnectStoreScreenProps
     }
   };
 
-  const listed = choices.stores ?? [];
-  const dayChosen = (choices.day?.sent ?? '') !== '';
-
-  const storeRow = () => {
-    if (listed.length > 0) {
-      return <StoreMenu stores={listed} chosen={choices.store} onChoose={onStoreChosen} />;
-    }
-    if (pin === '') {
-      return (
-        <SelectHintRow
-          hint="Select Store"
-          message="Please enter pincode first"
-          always
-          dayChosen={dayChosen}
-        />
-      );
-    }
-    if (storesBusy || length(pin) < PIN_LENGTH || storesOutcome === null) {
-      return <RowProgress label="Loading stores" />;
-    }
-    if ('failed' in storesOutcome) {
-      return <RowNote text={STORES_FAILED_TEXT} onRetry={() => void checkPinCode(pin)} />;
-    }
-    return <RowNote text={storesOutcome.note} />;
-  };
-
-  const slotRow = () => {
-    const store = choices.store;
-    const day = choices.day;
-    if (!dayChosen || !day) {
-      return (
-        <SelectHintRow
-          hint="Select Slot"
-          message="Please select appointment date first"
-          always={false}
-          dayChosen={dayChosen}
-        />
-      );
-    }
-    // A day, but its store was dropped from the list: nothing is asked until a store is chosen.
-    if (!store) {
-      return <SelectHintRow hint="Select Slot" message="Please Select Store first" always dayChosen />;
-    }
-    const chips =
-      choices.slots.length + choices.fullSlots.length > 0 ? (
-        <SlotChips
-          label="Select Slot"
-          free={choices.slots}
-          full={choices.fullSlots}
-          chosen={choices.slot}
-          onChoose={(slot) => dispatch({ type: 'slot', slot })}
-        />
-      ) : null;
-    if (choices.slots.length > 0) return chips;
-    if (slotsBusy || slotsOutcome === null) return <RowProgress label="Loading slots" />;
-    const note =
-      'failed' in slotsOutcome ? (
-        <RowNote text={SLOTS_FAILED_TEXT} onRetry={() => void getStoreSlots(store, day)} />
-      ) : (
-        <RowNote text={slotsOutcome.note} />
-      );
-    return (
-      <>
-        {chips}
-        {note}
-      </>
-    );
-  };
-
   return (
     <Scaffold
       background={colors.divider}
@@ -379,7 +254,8 @@ export function ConnectStoreScreen({ product, pinCode }: ConnectStoreScreenProps
           <BookingField
             hint="City"
             value={city}
-            onChange={(text) => setCity(keepCity(text, city))}
+            onChange={setCity}
+            formatters={[keepCity]}
             inputMode="text"
             autoCapitalize="words"
             readOnly
@@ -400,62 +276,39 @@ export function ConnectStoreScreen({ product, pinCode }: ConnectStoreScreenProps
             onEnter={(field) => field.blur()}
           />
         </Row>
-        <Row>{storeRow()}</Row>
         <Row>
-          <DayField
-            ref={dayField}
-            readOnly
-            inputMode="none"
-            placeholder="Select Appointment Date"
-            aria-label="Select Appointment Date"
-            aria-haspopup="dialog"
-            value={choices.day?.shown ?? ''}
-            onClick={() => void selectStartDate()}
-            onKeyDown={(event) => {
-              if (event.key !== 'Enter' && event.key !== ' ') return;
-              event.preventDefault();
-              void selectStartDate();
+          <StoreRow
+            choices={choices}
+            pin={pin}
+            busy={storesBusy}
+            outcome={storesOutcome}
+            onChoose={onStoreChosen}
+            onRetry={() => void checkPinCode(pin)}
+          />
+        </Row>
+        <Row>
+          <DayRow
+            shown={choices.day?.shown ?? ''}
+            inputRef={dayField}
+            onOpen={() => void selectStartDate()}
+          />
+        </Row>
+        <Row>
+          <SlotRow
+            choices={choices}
+            busy={slotsBusy}
+            outcome={slotsOutcome}
+            onChoose={(slot) => dispatch({ type: 'slot', slot })}
+            onRetry={() => {
+              if (choices.store && choices.day) void getStoreSlots(choices.store, choices.day);
             }}
           />
         </Row>
-        <Row>{slotRow()}</Row>
         <BookNow variant="contained" fullWidth onClick={() => void bookNow()}>
           BOOK NOW
         </BookNow>
       </Card>
     </Scaffold>
-  );
-}
-
-/** The store menu: the platform's own list of the stores near the pin code. */
-function StoreMenu({
-  stores,
-  chosen,
-  onChoose,
-}: {
-  stores: readonly Store[];
-  chosen: Store | null;
-  onChoose: (store: Store) => void;
-}) {
-  const index = chosen === null ? -1 : stores.findIndex((store) => store.id === chosen.id);
-  return (
-    <Menu
-      aria-label="Select Store"
-      value={index < 0 ? '' : String(index)}
-      onChange={(event) => {
-        const store = stores[Number(event.target.value)];
-        if (store) onChoose(store);
-      }}
-    >
-      <option value="" disabled>
-        Select Store
-      </option>
-      {stores.map((store, i) => (
-        <option key={`${store.id ?? ''}-${i}`} value={String(i)}>
-          {store.storeName ?? ''}
-        </option>
-      ))}
-    </Menu>
   );
 }
 
@@ -471,31 +324,6 @@ const Card = styled('section')({
 });
 
 const Row = styled('div')({ borderBottom: `1px solid ${colors.divider}`, padding: '2px 0' });
-
-const rowText = { ...font('lato-regular', 15), color: colors.dark } as const;
-
-const DayField = styled('input')({
-  ...rowText,
-  width: '100%',
-  minHeight: 50,
-  boxSizing: 'border-box',
-  border: 0,
-  padding: 0,
-  background: 'transparent',
-  cursor: 'pointer',
-  '&::placeholder': { color: colors.hint, opacity: 1 },
-  '&:focus-visible': { outline: `2px solid ${colors.teal}`, outlineOffset: -2 },
-});
-
-const Menu = styled('select')({
-  ...rowText,
-  width: '100%',
-  minHeight: 50,
-  border: 0,
-  padding: 0,
-  background: 'transparent',
-  '&:focus-visible': { outline: `2px solid ${colors.teal}`, outlineOffset: -2 },
-});
 
 const BookNow = styled(Button)({
   ...font('semibold', 15),

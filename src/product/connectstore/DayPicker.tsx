@@ -30,13 +30,15 @@ export function appointmentDays(now: Date = new Date()): Date[] {
   );
 }
 
-const laterDay = new Intl.DateTimeFormat(undefined, { weekday: 'short', day: 'numeric', month: 'short' });
+/** Weekday, day and month in the shopper's own language and time zone, as they are now. */
+const laterDay = (day: Date) =>
+  new Intl.DateTimeFormat(undefined, { weekday: 'short', day: 'numeric', month: 'short' }).format(day);
 
 /** "Today", "Tomorrow", then weekday, day and month in the shopper's own language. */
 export function dayLabel(day: Date, index: number): string {
   if (index === 0) return 'Today';
   if (index === 1) return 'Tomorrow';
-  return laterDay.format(day);
+  return laterDay(day);
 }
 
 const TITLE = 'Select Appointment Date';
@@ -79,7 +81,7 @@ function DayPicker({ days, chosen }: { days: readonly Date[]; chosen: string | n
           const isChosen = sentDay(day) === chosen;
           const label = dayLabel(day, index);
           // "Today" and "Tomorrow" also name their date.
-          const date = index < 2 ? laterDay.format(day) : null;
+          const date = index < 2 ? laterDay(day) : null;
           return (
             <li key={sentDay(day)}>
               <Day
