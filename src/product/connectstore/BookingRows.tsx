@@ -156,9 +156,13 @@ export function RowNote({ text, onRetry }: { text: string; onRetry?: () => void 
 
 const rowText = { ...font('lato-regular', 15), color: colors.dark } as const;
 
+// The row in focus is underlined in the accent colour, as a typed field is.
+const focusLine = `inset 0 -2px 0 ${colors.teal}`;
+
 const Field = styled(InputBase)({
   ...rowText,
   minHeight: 50,
+  '&.Mui-focused': { boxShadow: focusLine },
   '& input': { padding: '14px 0', caretColor: colors.teal },
   '& input::placeholder': { color: colors.hint, opacity: 1 },
   '& input:read-only': { color: colors.muted },
@@ -174,7 +178,7 @@ const DayField = styled('input')({
   background: 'transparent',
   cursor: 'pointer',
   '&::placeholder': { color: colors.hint, opacity: 1 },
-  '&:focus-visible': { outline: `2px solid ${colors.teal}`, outlineOffset: -2 },
+  '&:focus': { outline: 'none', boxShadow: focusLine },
 });
 
 const HintButton = styled(ButtonBase)({

@@ -282,6 +282,18 @@ describe('ConnectStoreScreen store list', () => {
 });
 
 describe('ConnectStoreScreen day and slots', () => {
+  it('asks for a day before it offers slots', async () => {
+    const { user } = await open();
+    await chooseStore(user, 'Orvel MG Road');
+
+    await user.click(screen.getByRole('button', { name: 'Select Slot' }));
+
+    expect(toastsShown).toEqual([
+      { message: 'Please select appointment date first', gravity: 'center', look: 'hint' },
+    ]);
+    expect(calls()).not.toContain('home/store_slot');
+  });
+
   it('asks for a store before it opens the day picker', async () => {
     const { user } = await open();
 
