@@ -27,7 +27,36 @@ export const anything = v.optional(v.unknown());
 export const anyList = v.nullish(v.array(v.unknown()));
 
 const DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?(?:Z|[+-](\d{2})(?::?(\d{2}))?)?)?$/i;
+  /^(?<year>\d{4})-(?<month>\d{2})-(?<day>\d{2})(?:[T ](?<hour>\d{2}):(?<minute>\d{2})(?::(?<second>\d{2})(?:[.,](?<fraction>\d+))?)?(?<zone>Z|(?<sign>[+-])(?<zoneHour>\d{2})(?::?(?<zoneMinute>\d{2}))?)?)?$/i;
+
+type DateTimeParts = Record<
+  'year' | 'month' | 'day' | 'hour' | 'minute' | 'second' | 'zoneHour' | 'zoneMinute',
+  number
+>;
+
+/** The numbers of an ISO 8601 text (0 for a part it leaves out), or null when it has another form. */
+function dateTimeParts(
+  value: string,
+): { parts: DateTimeParts; fraction?: string; zone?: string; sign?: string } | null {
+  const groups = DATE_TIME.exec(value)?.groups;
+  if (!groups) return null;
+  const number = (part: string | undefined) => (part === undefined ? 0 : Number(part));
+  return {
+    parts: {
+      year: number(groups.year),
+      month: number(groups.month),
+      day: number(groups.day),
+      hour: number(groups.hour),
+      minute: number(groups.minute),
+      second: number(groups.second),
+      zoneHour: number(groups.zoneHour),
+      zoneMinute: number(groups.zoneMinute),
+    },
+    fraction: groups.fraction,
+    zone: groups.zone,
+    sign: groups.sign,
+  };
+}
 
 const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
@@ -42,11 +71,9 @@ function daysIn(year: number, month: number): number {
  * Other orders ("05-03-2024"), impossible days ("2023-02-29") and empty texts are malformed.
  */
 export function isIsoDateTime(value: string): boolean {
-  const match = DATE_TIME.exec(value);
-  if (!match) return false;
-  const [year, month, day, hour, minute, second, zoneHour, zoneMinute] = match
-    .slice(1)
-    .map((part) => (part === undefined ? 0 : Number(part)));
+  const read = dateTimeParts(value);
+  if (!read) return false;
+  const { year, month, day, hour, minute, second, zoneHour, zoneMinute } = read.parts;
   return (
     month >= 1 &&
     month <= 12 &&
@@ -65,6 +92,37 @@ export const isoDateTime = v.nullish(
   v.pipe(
     v.string(),
     v.check(isIsoDateTime, (issue) => `Invalid date: ${JSON.stringify(issue.input)} is not an ISO 8601 date`),
+  ),
+);
+
+/**
+ * The moment an ISO 8601 text names (see `isIsoDateTime`): in the device's own time zone unless the
+ * text gives one ("Z", "+05:30"); a date alone is its midnight. Throws for any other text.
+ */
+export function dateTimeOf(value: string): Date {
+  const read = isIsoDateTime(value) ? dateTimeParts(value) : null;
+  if (!read) throw new RangeError(`${JSON.stringify(value)} is not an ISO 8601 date`);
+  const { year, month, day, hour, minute, second, zoneHour, zoneMinute } = read.parts;
+  const millis = Number((read.fraction ?? '').padEnd(3, '0').slice(0, 3));
+  const date = new Date(0);
+  if (read.zone === undefined) {
+    // setFullYear, unlike the constructor, takes the years 0 to 99 as written.
+    date.setFullYear(year, month - 1, day);
+    date.setHours(hour, minute, second, millis);
+    return date;
+  }
+  date.setUTCFullYear(year, month - 1, day);
+  date.setUTCHours(hour, minute, second, millis);
+  const offset = (read.sign === '-' ? -1 : 1) * (zoneHour * 60 + zoneMinute);
+  return new Date(date.getTime() - offset * 60_000);
+}
+
+/** A date or date-time text in ISO 8601 form, kept as the moment it names. */
+export const dateTime = v.nullish(
+  v.pipe(
+    v.string(),
+    v.check(isIsoDateTime, (issue) => `Invalid date: ${JSON.stringify(issue.input)} is not an ISO 8601 date`),
+    v.transform(dateTimeOf),
   ),
 );
 
