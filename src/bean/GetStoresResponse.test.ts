@@ -1,40 +1,13 @@
+import { slotAnswer, storesAnswer } from '../product/connectstore/testFixtures';
 import { GetSlotData, GetSlotResponse, GetStoresResponse, Store } from './GetStoresResponse';
 
 type Outcome = { reads: unknown } | { fails: RegExp };
 
-const stores = {
-  error: '0',
-  status: 200,
-  message: '2 stores near 560001',
-  data: [
-    { id: '1', store_name: 'Orvel MG Road', city_name: 'Bengaluru' },
-    { id: '2', store_name: 'Orvel Indiranagar', city_name: 'Bengaluru' },
-  ],
-};
-
-const slotData = {
-  id: '1',
-  store_name: 'Orvel MG Road',
-  city: 'Bengaluru',
-  state: 'Karnataka',
-  pin_code: '560001',
-  manager_name: 'Kavya Iyer',
-  manager_pic: 'kavya.png',
-  manager_email: 'mgroad@example.com',
-  open_time: '10:30',
-  close_time: '20:30',
-  open_days: 'Mon,Tue,Wed,Thu,Fri,Sat,Sun',
-  nop_allowed_app: '2',
-  nop_allowed_slot: '2',
-  slot_min_time: '60',
-  avb_slots: ['10:30 AM - 11:30 AM', '12:30 PM - 01:30 PM'],
-  phone: '08040001111',
-  created_at: '2023-04-01 10:00:00',
-  updated_at: '2023-04-01 10:00:00',
-  full_slots: ['11:30 AM - 12:30 PM'],
-};
-
-const slots = { error: '0', status: 200, message: '2 slots free on 27/12/2026', data: slotData };
+const stores = storesAnswer();
+const slots = slotAnswer(['10:30 AM - 11:30 AM', '12:30 PM - 01:30 PM'], ['11:30 AM - 12:30 PM'], {
+  message: '2 slots free on 27/12/2026',
+});
+const slotData = slots.data;
 
 const readSlotData = {
   id: '1',
@@ -43,7 +16,7 @@ const readSlotData = {
   state: 'Karnataka',
   pinCode: '560001',
   managerName: 'Kavya Iyer',
-  managerPic: 'kavya.png',
+  managerPic: '',
   managerEmail: 'mgroad@example.com',
   openTime: '10:30',
   closeTime: '20:30',

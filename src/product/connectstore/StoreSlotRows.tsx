@@ -1,3 +1,4 @@
+import ExpandMore from '@mui/icons-material/ExpandMore';
 import { styled } from '@mui/material/styles';
 import type { Store } from '../../bean/GetStoresResponse';
 import { colors, font } from '../../theme';
@@ -63,23 +64,27 @@ function StoreMenu({
 }) {
   const index = chosen === null ? -1 : stores.findIndex((store) => store.id === chosen.id);
   return (
-    <Menu
-      aria-label="Select Store"
-      value={index < 0 ? '' : String(index)}
-      onChange={(event) => {
-        const store = stores[Number(event.target.value)];
-        if (store) onChoose(store);
-      }}
-    >
-      <option value="" disabled>
-        Select Store
-      </option>
-      {stores.map((store, i) => (
-        <option key={`${store.id ?? ''}-${i}`} value={String(i)}>
-          {store.storeName ?? ''}
+    <MenuBox>
+      <Menu
+        aria-label="Select Store"
+        data-empty={index < 0 || undefined}
+        value={index < 0 ? '' : String(index)}
+        onChange={(event) => {
+          const store = stores[Number(event.target.value)];
+          if (store) onChoose(store);
+        }}
+      >
+        <option value="" disabled>
+          Select Store
         </option>
-      ))}
-    </Menu>
+        {stores.map((store, i) => (
+          <option key={`${store.id ?? ''}-${i}`} value={String(i)}>
+            {store.storeName ?? ''}
+          </option>
+        ))}
+      </Menu>
+      <Chevron aria-hidden="true" />
+    </MenuBox>
   );
 }
 
@@ -131,13 +136,29 @@ export function SlotRow({ choices, busy, outcome, onChoose, onRetry }: SlotRowPr
   );
 }
 
+const MenuBox = styled('div')({ position: 'relative' });
+
+// Drawn without the browser's own arrow, so its text lines up with the rows above it.
 const Menu = styled('select')({
   ...font('lato-regular', 15),
+  appearance: 'none',
   color: colors.dark,
   width: '100%',
   minHeight: 50,
   border: 0,
-  padding: 0,
+  padding: '0 32px 0 0',
   background: 'transparent',
+  cursor: 'pointer',
+  '&[data-empty]': { color: colors.muted },
+  '& option': { color: colors.dark },
   '&:focus-visible': { outline: `2px solid ${colors.teal}`, outlineOffset: -2 },
+});
+
+const Chevron = styled(ExpandMore)({
+  position: 'absolute',
+  right: 0,
+  top: '50%',
+  transform: 'translateY(-50%)',
+  color: colors.dark,
+  pointerEvents: 'none',
 });
