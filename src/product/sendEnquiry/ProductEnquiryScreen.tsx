@@ -81,8 +81,7 @@ const FIELDS: readonly [Field, FieldLook][] = [
     {
       hint: 'Email',
       inputMode: 'email',
-      // Capitals would change the address the shopper means; the pattern takes either.
-      autoCapitalize: 'none',
+      autoCapitalize: 'sentences',
       autoComplete: 'email',
       enterKeyHint: 'next',
       next: 'city',
