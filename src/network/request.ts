@@ -1,5 +1,6 @@
 import { protectedStore, ProtectedKeys } from '../platform/protectedStore';
 import { Log, masked, maskedText, maskedUrl, print } from '../utill/logger/Log';
+import { toastText } from '../utill/toast';
 
 // The transport under `call` (./call.ts): services declare an operation and call it there, never here.
 
@@ -144,4 +145,10 @@ export function asMap(decoded: unknown): Record<string, unknown> {
     throw new TypeError('The answer is not an object');
   }
   return decoded as Record<string, unknown>;
+}
+
+/** The text of an answer's "message" to show the shopper; null when it has none or is no object. */
+export function answerMessage(decoded: unknown): string | null {
+  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) return null;
+  return toastText((decoded as Record<string, unknown>).message);
 }

@@ -1,7 +1,7 @@
 import { call, operation } from '../../network/call';
 import { failureText, FAILED_TEXT } from '../../network/failureText';
 import { logFailure } from '../../network/failures';
-import { asMap, UnreadableAnswerError } from '../../network/request';
+import { answerMessage, asMap, UnreadableAnswerError } from '../../network/request';
 import { WebConstant } from '../../network/webconstant';
 import { errorText, print } from '../../utill/logger/Log';
 import { MOBILE_PATTERN } from '../../utill/patterns';
@@ -40,9 +40,7 @@ export type VideoCallOutcome = { closes: true; message: string | null } | { clos
  */
 function readVideoCall(decoded: unknown, status: number): VideoCallOutcome {
   if (status === 200) {
-    const message =
-      typeof decoded === 'object' && decoded !== null ? (decoded as { message?: unknown }).message : null;
-    return { closes: true, message: toastText(message) };
+    return { closes: true, message: answerMessage(decoded) };
   }
   return { closes: false, message: toastText(asMap(decoded).message) ?? FAILED_TEXT };
 }

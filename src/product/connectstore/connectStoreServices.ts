@@ -4,7 +4,7 @@ import { UnreadableRecordError } from '../../bean/fields';
 import { GetSlotResponse, GetStoresResponse } from '../../bean/GetStoresResponse';
 import { call, operation } from '../../network/call';
 import type { FormOf } from '../../network/call';
-import { asMap } from '../../network/request';
+import { answerMessage, asMap } from '../../network/request';
 import { withLoading } from '../../network/withLoading';
 import { CommonFunctions, Log, errorText, print } from '../../utill/logger/Log';
 import { toastText } from '../../utill/toast';
@@ -71,14 +71,8 @@ export type SlotAnswer =
   | { refused: number; message?: string }
   | { unreadable: unknown };
 
-/** The "message" of an answer object, if it has a text one. */
-function messageOf(decoded: unknown): string | undefined {
-  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) return undefined;
-  return toastText((decoded as Record<string, unknown>).message) ?? undefined;
-}
-
 function readSlots(decoded: unknown, status: number): SlotAnswer {
-  if (status !== 200) return { refused: status, message: messageOf(decoded) };
+  if (status !== 200) return { refused: status, message: answerMessage(decoded) ?? undefined };
   // Kept as an outcome: the screen logs it its own way and keeps the slots it had.
   try {
     const response = GetSlotResponse.fromMap(decoded);
