@@ -27,9 +27,9 @@ const SIGNED_IN_TABS = new Set([2, 3, 4]);
 const TAB_PAGES: readonly ReactNode[] = [
   <HomeScreen key="home" />,
   <CategoriesScreen key="categories" />,
-  <Cart key="cart" showBack={false} />,
-  <MyWishList key="wishlist" showBack={false} />,
-  <MyProfile key="profile" showBack={false} />,
+  <Cart key="cart" standalone={false} />,
+  <MyWishList key="wishlist" standalone={false} />,
+  <MyProfile key="profile" standalone={false} />,
 ];
 
 function firstTab(index: number): number {

@@ -1,6 +1,6 @@
 import { Placeholder } from '../ui/Placeholder';
 
 // Later releases fill this screen in.
-export function Cart({ showBack }: { showBack: boolean }) {
-  return <Placeholder name="Cart" showBack={showBack} />;
+export function Cart({ standalone }: { standalone: boolean }) {
+  return <Placeholder name="Cart" showBack={standalone} />;
 }

@@ -1,6 +1,6 @@
 import { Placeholder } from '../ui/Placeholder';
 
 // Later releases fill this screen in.
-export function MyProfile({ showBack }: { showBack: boolean }) {
-  return <Placeholder name="MyProfile" showBack={showBack} />;
+export function MyProfile({ standalone }: { standalone: boolean }) {
+  return <Placeholder name="MyProfile" showBack={standalone} />;
 }

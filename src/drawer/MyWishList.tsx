@@ -1,6 +1,6 @@
 import { Placeholder } from '../ui/Placeholder';
 
 // Later releases fill this screen in.
-export function MyWishList({ showBack }: { showBack: boolean }) {
-  return <Placeholder name="MyWishList" showBack={showBack} />;
+export function MyWishList({ standalone }: { standalone: boolean }) {
+  return <Placeholder name="MyWishList" showBack={standalone} />;
 }

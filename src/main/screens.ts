@@ -2,6 +2,7 @@ import { lazyNamed } from '../ui/lazyNamed';
 import type { ProductFilterProps } from '../product/productfilter/ProductFilter';
 import type { ConnectStoreScreenProps } from '../product/connectstore/ConnectStoreScreen';
 import type { ProductEnquiryScreenProps } from '../product/sendEnquiry/ProductEnquiryScreen';
+import type { CcAvenueScreenProps } from '../cart/CcAvenueScreen';
 import type { OrderOnVideoCallProps } from '../order/order_video_call/OrderOnVideoCall';
 
 // Every screen is a chunk of its own, loaded when it is first opened. Each has one lazy wrapper,
@@ -27,16 +28,24 @@ export const ProductSearch = lazyNamed<NoProps>(
   'ProductSearch',
 );
 export const MyOrders = lazyNamed<NoProps>(() => import('../drawer/MyOrders'), 'MyOrders');
-export const MyWishList = lazyNamed<{ showBack: boolean }>(
+export const MyWishList = lazyNamed<{ standalone: boolean }>(
   () => import('../drawer/MyWishList'),
   'MyWishList',
 );
 export const MyOffers = lazyNamed<NoProps>(() => import('../drawer/MyOffers'), 'MyOffers');
-export const MyProfile = lazyNamed<{ showBack: boolean }>(() => import('../drawer/MyProfile'), 'MyProfile');
-export const Cart = lazyNamed<{ showBack: boolean }>(() => import('../cart/Cart'), 'Cart');
+export const MyProfile = lazyNamed<{ standalone: boolean }>(() => import('../drawer/MyProfile'), 'MyProfile');
+export const Cart = lazyNamed<{ standalone: boolean }>(() => import('../cart/Cart'), 'Cart');
 export const Checkout = lazyNamed<{ partialPaymentStatus?: string }>(
   () => import('../cart/Checkout'),
   'Checkout',
+);
+export const CcAvenueScreen = lazyNamed<CcAvenueScreenProps>(
+  () => import('../cart/CcAvenueScreen'),
+  'CcAvenueScreen',
+);
+export const AddNewAddress = lazyNamed<NoProps>(
+  () => import('../drawer/addnewaddress/AddNewAddress'),
+  'AddNewAddress',
 );
 export const OrderSuccess = lazyNamed<NoProps>(() => import('../order/OrderSuccess'), 'OrderSuccess');
 export const OrderDetails = lazyNamed<{ orderId?: string }>(

@@ -32,7 +32,7 @@ CREATE TABLE IF NOT EXISTS cart_items (
 CREATE INDEX IF NOT EXISTS cart_items_user ON cart_items(user_id);
 `;
 
-interface CartLineRow {
+export interface CartLineRow {
   id: number;
   user_id: number;
   product_id: number;
@@ -49,9 +49,10 @@ interface CartLineRow {
   date_added: string;
 }
 
-type LineWithProduct = CartLineRow & { product: ProductRow };
+export type LineWithProduct = CartLineRow & { product: ProductRow };
 
-function linesOf(db: Db, userId: number): LineWithProduct[] {
+/** A shopper's cart lines with their products, in the order they were added. */
+export function linesOf(db: Db, userId: number): LineWithProduct[] {
   const lines = db
     .prepare('SELECT * FROM cart_items WHERE user_id = ? ORDER BY id')
     .all(userId) as CartLineRow[];
