@@ -15,7 +15,7 @@ import { ToastHost } from '../utill/ToastHost';
 
 export { answer, answerAt, calls, formsSent, requests, server, UNREADABLE_ANSWERS } from './answers';
 export type { Reply, Sent } from './answers';
-export { logLines, recordToasts, toasts, toastsShown } from './records';
+export { logLines, recordToasts, toasts, toastsShown, toastsTimed } from './records';
 export * from './fakes';
 
 /**

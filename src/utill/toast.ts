@@ -13,6 +13,7 @@ export interface ToastMessage {
   gravity: ToastGravity;
   fontSize: number;
   look: ToastLook;
+  durationMs: number;
 }
 
 /** The standard display time of a toast. */
@@ -50,9 +51,17 @@ export function toastText(message: unknown): string | null {
   return null;
 }
 
-/** Shows `message` for two seconds, white on black, size 18, at the bottom unless told otherwise. */
-export function showToast(message: string, gravity: ToastGravity = 'bottom', fontSize = 18): void {
-  show(message, gravity, fontSize, 'standard', TOAST_DURATION_MS);
+/**
+ * Shows `message` white on black: for two seconds, size 18, at the bottom unless told otherwise
+ * (checkout's payment-method hint is centred, size 16, for one second).
+ */
+export function showToast(
+  message: string,
+  gravity: ToastGravity = 'bottom',
+  fontSize = 18,
+  durationMs = TOAST_DURATION_MS,
+): void {
+  show(message, gravity, fontSize, 'standard', durationMs);
 }
 
 /**
@@ -66,7 +75,7 @@ export function showHintToast(message: string): void {
 function show(message: string, gravity: ToastGravity, fontSize: number, look: ToastLook, durationMs: number) {
   const text = toastText(message);
   if (text === null) return;
-  const toast: ToastMessage = { id: nextId++, message: text, gravity, fontSize, look };
+  const toast: ToastMessage = { id: nextId++, message: text, gravity, fontSize, look, durationMs };
   // One toast per edge at a time, like the platform's short toast.
   toasts = [...toasts.filter((t) => t.gravity !== gravity), toast];
   emit();
