@@ -201,6 +201,38 @@ describe('the payment page', () => {
     expect(html).toContain('is out of stock. Nothing was charged.');
   });
 
+  it('takes no payment for a second order on a first-order coupon once the first is paid', async () => {
+    const shopper = newShopper(standIn);
+    saveAddress(standIn, shopper);
+    putInCart(standIn, shopper, productWhere(standIn, TV));
+    const coupon = standIn.db
+      .prepare("SELECT dis_coupon_id FROM coupons WHERE coupon_code = 'NEWBIE10'")
+      .get() as {
+      dis_coupon_id: number;
+    };
+    const newbie = { id: String(coupon.dis_coupon_id), code: 'NEWBIE10', discount: '1500.00' };
+    const first = await placeOrder(standIn, shopper, { coupon: newbie });
+    // Another cart, another order on the same coupon, both unpaid.
+    putInCart(standIn, shopper, productWhere(standIn, "kind = 'kettle'"));
+    const second = await placeOrder(standIn, shopper, { coupon: newbie });
+
+    await fetch(`${first.payUrl}/pay`, { method: 'POST', redirect: 'manual' });
+    await fetch(`${second.payUrl}/pay`, { method: 'POST', redirect: 'manual' });
+    const payments = standIn.db
+      .prepare('SELECT token, status, note FROM payments WHERE token IN (?, ?)')
+      .all(first.token, second.token);
+    expect(payments).toEqual(
+      expect.arrayContaining([
+        { token: first.token, status: 'paid', note: '' },
+        {
+          token: second.token,
+          status: 'cancelled',
+          note: 'Coupon NEWBIE10 is for your first order only. Nothing was charged.',
+        },
+      ]),
+    );
+  });
+
   it.each([
     ['an unknown token', `/pay/ccavenue/${'ab'.repeat(32)}`, 'GET'],
     ['a token of another form', '/pay/ccavenue/1%27%20OR%20%271%27%3D%271', 'GET'],

@@ -6,7 +6,7 @@ import { escapeHtml } from '../../sitePage';
 import { userById } from '../account/users';
 import { amountText } from './cartPricing';
 import type { OrderLineRow, OrderRow, PaymentRow } from './orderTables';
-import { orderById, orderLinesOf, paymentByToken } from './orderTables';
+import { hasPaidOrder, orderById, orderLinesOf, paymentByToken } from './orderTables';
 import { indiaDateTime } from './orderTime';
 
 /**
@@ -191,7 +191,8 @@ function takeOutOfCart(db: Db, userId: number, lines: OrderLineRow[]): void {
 
 /**
  * Why a payment cannot be taken now, null when it can: the order no longer awaits it, or, for the
- * order's own payment, the stock no longer covers a line.
+ * order's own payment, the stock no longer covers a line, or its first-order coupon was used up by
+ * another order paid since.
  */
 function settleFault(db: Db, payment: PaymentRow, order: OrderRow, lines: OrderLineRow[]): string | null {
   const awaited =
@@ -200,6 +201,13 @@ function settleFault(db: Db, payment: PaymentRow, order: OrderRow, lines: OrderL
       : order.payment_status === 'partly_paid';
   if (!awaited) return 'This order no longer awaits this payment. Nothing was charged.';
   if (payment.purpose !== 'order') return null;
+  const firstOrderCoupon =
+    order.coupon_id !== null &&
+    db
+      .prepare('SELECT 1 FROM coupons WHERE dis_coupon_id = ? AND first_order_only = 1')
+      .get(order.coupon_id) !== undefined;
+  if (firstOrderCoupon && hasPaidOrder(db, order.user_id))
+    return `Coupon ${order.coupon_code} is for your first order only. Nothing was charged.`;
   const stock = db.prepare('SELECT quantity FROM products WHERE id = ?');
   for (const line of lines) {
     const row = stock.get(line.product_id) as { quantity: number } | undefined;
