@@ -4,8 +4,10 @@ import { rupeesShown } from './cartPricing';
 
 /**
  * Promo codes. A "flat" coupon takes discount_value rupees off, a "percent" one discount_value per
- * cent up to max_discount; either only on a cart of at least min_amount, between start_date and
- * end_date while is_active is "1". "other_condition" holds the terms as HTML.
+ * cent up to max_discount; either only on goods worth at least min_amount (selling prices, without
+ * warranty plans or shipping), between start_date and end_date while is_active is "1", and for a
+ * first_order_only coupon while the shopper has paid for no order (priceCoupon below).
+ * "other_condition" holds the terms as HTML.
  */
 export const COUPONS_SCHEMA = `
 CREATE TABLE IF NOT EXISTS coupons (
