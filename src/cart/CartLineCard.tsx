@@ -138,7 +138,13 @@ const Picture = styled('div')({
   overflow: 'hidden',
 });
 
-const Column = styled('div')({ flex: '1 1 70%', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 });
+const Column = styled('div')({
+  flex: '1 1 70%',
+  minWidth: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 4,
+});
 
 const clamp = (lines: number) =>
   ({
@@ -189,7 +195,13 @@ const StepButton = styled('button')({
 
 const Count = styled('span')({ ...font('lato-bold', 15), minWidth: 24, textAlign: 'center' });
 
-const Divider = styled('hr')({ width: '100%', height: 1, border: 0, background: colors.divider, margin: '4px 0 0' });
+const Divider = styled('hr')({
+  width: '100%',
+  height: 1,
+  border: 0,
+  background: colors.divider,
+  margin: '4px 0 0',
+});
 
 const Actions = styled('div')({ display: 'flex', alignItems: 'center' });
 

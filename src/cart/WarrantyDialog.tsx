@@ -41,7 +41,10 @@ export function WarrantyButton({ line, onAdd, onRemove }: WarrantyButtonProps) {
  * Opens the plan choice for a line; settles with the choice once "OK" is pressed ("0" when no plan
  * was picked, which removes any), or undefined after "CANCEL" or a tap outside.
  */
-export function openWarrantyDialog(navigator: Navigator, info: OcwInfo | undefined): Promise<string | undefined> {
+export function openWarrantyDialog(
+  navigator: Navigator,
+  info: OcwInfo | undefined,
+): Promise<string | undefined> {
   const dialog = navigator.showDialog<string>(
     () => <WarrantyDialog info={info} onDone={(choice) => dialog.close(choice)} />,
     { barrierDismissible: true, name: 'warranty' },
@@ -64,18 +67,18 @@ function WarrantyDialog({ info, onDone }: WarrantyDialogProps) {
     setChoice(value);
   };
   return (
-    <Card aria-labelledby={titleId}>
+    <Card role="dialog" aria-labelledby={titleId}>
       <Header id={titleId}>ORVEL CARE WARRANTY</Header>
       <Plans aria-labelledby={titleId} value={choice} onChange={(event) => pick(event.target.value)}>
         <Plan
           value="1"
-          control={<PlanRadio />}
+          control={<Radio sx={radioLook} />}
           label={`One Year : ₹ ${info?.ocwOneYear ?? ''} /-`}
           labelPlacement="start"
         />
         <Plan
           value="2"
-          control={<PlanRadio />}
+          control={<Radio sx={radioLook} />}
           label={`Two Year : ₹ ${info?.ocwTwoYear ?? ''}/-`}
           labelPlacement="start"
         />
@@ -88,9 +91,7 @@ function WarrantyDialog({ info, onDone }: WarrantyDialogProps) {
   );
 }
 
-function PlanRadio() {
-  return <Radio sx={{ color: colors.black54, '&.Mui-checked': { color: colors.black } }} />;
-}
+const radioLook = { color: colors.black54, '&.Mui-checked': { color: colors.black } } as const;
 
 const Card = styled(DialogCard)({ width: 'min(320px, calc(100vw - 48px))', overflow: 'hidden' });
 
