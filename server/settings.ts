@@ -29,6 +29,8 @@ export interface Settings {
   signinsPerAddress: number;
   /** Days a sign-in token may go unused before it no longer signs in. */
   tokenIdleDays: number;
+  /** Whether checkout offers paying a tenth in advance: "1" or "0"; empty: the site's own switch. */
+  partialPayment: string;
 }
 
 /** A positive number from the environment; the default for an empty, zero, negative or unreadable one. */
@@ -40,6 +42,12 @@ function positive(value: string | undefined, fallback: number): number {
 /** A count from the environment: a whole number of at least one. */
 function count(value: string | undefined, fallback: number): number {
   return Math.max(1, Math.floor(positive(value, fallback)));
+}
+
+/** "1" or "0" from the environment; empty for anything else, which leaves the choice to the data. */
+function switchOf(value: string | undefined): string {
+  const text = value?.trim() ?? '';
+  return text === '1' || text === '0' ? text : '';
 }
 
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings {
@@ -61,6 +69,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     passwordWindowMinutes: positive(env.ORVEL_PASSWORD_WINDOW_MINUTES, 15),
     signinsPerAddress: count(env.ORVEL_SIGNINS_PER_ADDRESS, 20),
     tokenIdleDays: positive(env.ORVEL_TOKEN_IDLE_DAYS, 30),
+    partialPayment: switchOf(env.ORVEL_PARTIAL_PAYMENT),
   };
 }
 

@@ -9,6 +9,7 @@ import { pincodesArea } from './stores/pincodes';
 import { storesArea } from './stores/stores';
 import { addressesArea } from './account/addresses';
 import { cartArea } from './cart/cart';
+import { cartLinesArea } from './cart/cartLines';
 import { wishlistArea } from './account/wishlist';
 import { notificationsArea } from './account/notifications';
 import { couponCategoriesArea, couponsArea } from './orders/coupons';
@@ -49,6 +50,7 @@ export const areas: Area[] = [
   storesArea,
   addressesArea,
   cartArea,
+  cartLinesArea,
   wishlistArea,
   notificationsArea,
   couponsArea,

@@ -71,11 +71,13 @@ describe('BottomNavigationPage', () => {
   });
 
   it('signed in, opened on the cart tab, shows the cart without a back arrow', async () => {
+    answer('CART_ITEMS', { error: '0', message: 'Your cart is empty', data: [], count_cart: 0 });
     await signIn();
     await openMain(2);
 
     expect(selectedTab()).toBe('CART');
-    expect(await screen.findByRole('heading', { name: 'Cart' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Whoops !! Cart is Empty' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Shop' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 

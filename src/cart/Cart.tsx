@@ -1,6 +1,286 @@
-import { Placeholder } from '../ui/Placeholder';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import { styled } from '@mui/material/styles';
+import type { CartBean, CartData } from '../bean/CartBean';
+import { mainScreen } from '../bottomNavigation/mainScreen';
+import { openProductDetails } from '../home/openPages';
+import { Checkout } from '../main/screens';
+import { useNavigator } from '../navigator';
+import { addToWishListService } from '../network/addToWishList';
+import { failureText } from '../network/failureText';
+import { SessionKeys, sessionStore } from '../platform/sessionStore';
+import { colors, font } from '../theme';
+import { LoadFailure } from '../ui/LoadFailure';
+import { AppBar, Scaffold } from '../ui/Scaffold';
+import { TintedIcon } from '../ui/TintedIcon';
+import { Log, errorText, print } from '../utill/logger/Log';
+import { showToast } from '../utill/toast';
+import { CartList } from './CartList';
+import type { CartLineHandlers } from './CartLineCard';
+import {
+  clearCartService,
+  getCartService,
+  getCartService2,
+  getPaymentType,
+  removeCartItemService,
+  updateToCartService,
+  updateWarrantyService,
+} from './cartServices';
+import { EmptyCart } from './EmptyCart';
+import { wholeNumberOf } from './money';
+import { openWarrantyDialog } from './WarrantyDialog';
 
-// Later releases fill this screen in.
-export function Cart({ standalone }: { standalone: boolean }) {
-  return <Placeholder name="Cart" showBack={standalone} />;
+type Load = { state: 'loading' } | { state: 'failed'; error: unknown } | { state: 'loaded'; cart: CartBean };
+
+/** What the screen shows: the latest load, the count in the title, and whether the bottom bar shows. */
+interface View {
+  load: Load;
+  count: number;
+  /** Set by a load that brings lines; cleared only by emptying the cart or removing its last line. */
+  hasItems: boolean;
 }
+
+const INITIAL: View = { load: { state: 'loading' }, count: 0, hasItems: false };
+
+export const UNAVAILABLE_IN_CART = 'Remove or move to whishlist unavailable product';
+
+/** The view with the cart's line `line` replaced by `next` and the count moved by `delta`; as it was if the line is gone. */
+function withLine(view: View, line: CartData, next: CartData | null, delta: number): View {
+  if (view.load.state !== 'loaded') return view;
+  const lines = view.load.cart.data ?? [];
+  if (!lines.includes(line)) return view;
+  const changed = next === null ? lines.filter((l) => l !== line) : lines.map((l) => (l === line ? next : l));
+  return {
+    load: { state: 'loaded', cart: { ...view.load.cart, data: changed } },
+    count: view.count + delta,
+    hasItems: changed.length > 0 && view.hasItems,
+  };
+}
+
+/**
+ * The shopper's cart: a card per line with its quantity, wishlist, removal and warranty controls,
+ * the item count in the title, and under the list "Clear Cart" and "Checkout". It is the main
+ * screen's cart tab and, standing alone, the "/Cart" page, whose back arrow closes it with "1".
+ */
+export function Cart({ standalone }: { standalone: boolean }) {
+  const navigator = useNavigator();
+  const userId = useRef('');
+  const [view, setView] = useState<View>(INITIAL);
+  // The handlers read the view as it is at the press, not as it was drawn.
+  const current = useRef<View>(INITIAL);
+  const update = useCallback((change: (view: View) => View) => {
+    current.current = change(current.current);
+    setView(current.current);
+  }, []);
+  // Only the latest load is shown; one that ends after the screen has gone changes nothing.
+  const latest = useRef(0);
+  // A line (or the cart, for clearing and checkout) with a request under way takes no second one.
+  const busy = useRef(new Set<CartData | 'cart'>());
+
+  const track = useCallback(
+    (loading: Promise<CartBean | undefined>) => {
+      const ticket = ++latest.current;
+      update((v) => ({ ...v, load: { state: 'loading' } }));
+      loading.then(
+        (cart) => {
+          // An answer that could not be read (logged) leaves the progress indicator.
+          if (ticket !== latest.current || cart === undefined) return;
+          update((v) => ({
+            load: { state: 'loaded', cart },
+            count: cart.countCart ?? 0,
+            hasItems: v.hasItems || (cart.data?.length ?? 0) > 0,
+          }));
+        },
+        (error: unknown) => {
+          print(`Cart failed:--- ${errorText(error, true)}`);
+          if (ticket === latest.current) update((v) => ({ ...v, load: { state: 'failed', error } }));
+        },
+      );
+    },
+    [update],
+  );
+
+  const start = useEffectEvent(() => {
+    const read = async () => {
+      const store = sessionStore();
+      const id = (await store.getString(SessionKeys.userid).catch(() => null)) ?? '';
+      const email = (await store.getString(SessionKeys.email).catch(() => null)) ?? '';
+      userId.current = id;
+      print(`EMAIL${email}`);
+      return id;
+    };
+    void read().then((id) => track(getCartService(id)));
+  });
+  useEffect(() => {
+    start();
+    return () => {
+      latest.current = -1;
+    };
+  }, []);
+
+  const handlers = useMemo((): CartLineHandlers => {
+    const lineAt = (index: number): CartData | undefined => {
+      const { load } = current.current;
+      return load.state === 'loaded' ? load.cart.data?.[index] : undefined;
+    };
+    /** Runs `work` on the line at `index` unless a request for it is already under way. */
+    const onLine = (work: (line: CartData) => Promise<void>) => (index: number) => {
+      const line = lineAt(index);
+      if (!line || busy.current.has(line)) return;
+      busy.current.add(line);
+      void work(line).finally(() => busy.current.delete(line));
+    };
+    const changeQuantity = async (line: CartData, quantity: number, delta: number) => {
+      const result = await updateToCartService(navigator, userId.current, line, quantity);
+      if (delta > 0) Log.e('increase button Value ----', result);
+      if (result === '0') update((v) => withLine(v, line, { ...line, productQty: String(quantity) }, delta));
+    };
+    const changeWarranty = async (line: CartData, choice: string) => {
+      const answered = await updateWarrantyService(
+        navigator,
+        userId.current,
+        line.productId ?? '',
+        choice,
+        line.ocwInfo?.[0],
+      );
+      if (answered) track(getCartService2(navigator, userId.current));
+    };
+    return {
+      onOpen: (index) => void openProductDetails(navigator, lineAt(index)?.productId),
+      onPlus: onLine(async (line) => {
+        const quantity = wholeNumberOf(line.productQty);
+        if (quantity !== undefined) await changeQuantity(line, quantity + 1, 1);
+      }),
+      onMinus: onLine(async (line) => {
+        const quantity = wholeNumberOf(line.productQty);
+        if (quantity !== undefined && quantity > 1) await changeQuantity(line, quantity - 1, -1);
+      }),
+      onRemove: onLine(async (line) => {
+        const removed = await removeCartItemService(navigator, userId.current, line.productId ?? '');
+        if (!removed) return;
+        update((v) => withLine(v, line, null, -(wholeNumberOf(line.productQty) ?? 0)));
+        showToast('Item deleted successfully');
+      }),
+      onWish: onLine(async (line) => {
+        const answer = await addToWishListService({
+          productId: line.productId ?? '',
+          userId: userId.current,
+          navigator,
+        });
+        if (answer) update((v) => withLine(v, line, { ...line, addedToWishlist: true }, 0));
+      }),
+      onRemoveWarranty: onLine((line) => changeWarranty(line, '0')),
+      onAddWarranty: onLine(async (line) => {
+        const choice = await openWarrantyDialog(navigator, line.ocwInfo?.[0]);
+        if (choice !== undefined) await changeWarranty(line, choice);
+      }),
+    };
+  }, [navigator, track, update]);
+
+  /** Runs a whole-cart request unless one is already under way. */
+  const onCart = (work: () => Promise<void>) => () => {
+    if (busy.current.has('cart')) return;
+    busy.current.add('cart');
+    void work().finally(() => busy.current.delete('cart'));
+  };
+
+  const onClear = onCart(async () => {
+    if (!(await clearCartService(navigator, userId.current))) return;
+    update((v) => ({
+      load: v.load.state === 'loaded' ? { state: 'loaded', cart: { ...v.load.cart, data: [] } } : v.load,
+      count: 0,
+      hasItems: false,
+    }));
+  });
+
+  const onCheckout = onCart(async () => {
+    const { load } = current.current;
+    const lines = load.state === 'loaded' ? load.cart.data : undefined;
+    if (!lines) return;
+    // Asked afresh at each press: once the unavailable line is gone, checkout opens.
+    if (lines.some((line) => line.outOfStock === '1')) {
+      showToast(UNAVAILABLE_IN_CART);
+      return;
+    }
+    const partialPaymentStatus = await getPaymentType(navigator);
+    // As a tab, the main screen itself gives way to checkout; standing alone, the cart does.
+    void navigator.pushReplacement(() => <Checkout partialPaymentStatus={partialPaymentStatus} />);
+  });
+
+  const retry = () => track(getCartService(userId.current));
+  const { load, count, hasItems } = view;
+  let body;
+  if (load.state === 'loading') {
+    body = (
+      <Loading>
+        <CircularProgress aria-label="Loading cart" />
+      </Loading>
+    );
+  } else if (load.state === 'failed') {
+    body = <LoadFailure message={failureText(load.error)} onRetry={retry} />;
+  } else if ((load.cart.data?.length ?? 0) === 0) {
+    body = <EmptyCart onStartShopping={() => void navigator.push(mainScreen(0))} />;
+  } else {
+    body = <CartList lines={load.cart.data ?? []} handlers={handlers} />;
+  }
+
+  return (
+    <Scaffold
+      scroll={false}
+      background={colors.divider}
+      appBar={
+        <AppBar
+          showBack={standalone}
+          backResult="1"
+          title={<Title>{count === 0 ? 'Shop' : `Shopping Cart(${count})`}</Title>}
+          actions={
+            <CartIcon>
+              {count === 0 && <TintedIcon src="assets/icons/cart_img.png" color={colors.white} />}
+            </CartIcon>
+          }
+        />
+      }
+      bottomBar={
+        hasItems && (
+          <BottomBar>
+            <ClearButton type="button" onClick={onClear}>
+              Clear Cart
+            </ClearButton>
+            <CheckoutButton type="button" onClick={onCheckout}>
+              Checkout
+            </CheckoutButton>
+          </BottomBar>
+        )
+      }
+    >
+      {body}
+    </Scaffold>
+  );
+}
+
+const Title = styled('h1')({ font: 'inherit', margin: 0 });
+
+const CartIcon = styled('div')({ width: 48, height: 48, display: 'grid', placeItems: 'center' });
+
+const Loading = styled('div')({ height: 'calc(100vh / 1.3)', display: 'grid', placeItems: 'center' });
+
+const BottomBar = styled('div')({
+  display: 'flex',
+  flexShrink: 0,
+  paddingBottom: 'env(safe-area-inset-bottom)',
+  background: colors.white,
+});
+
+const barButton = {
+  ...font('semibold', 14),
+  flex: 1,
+  minHeight: 52,
+  border: 0,
+  textTransform: 'uppercase',
+  cursor: 'pointer',
+  '&:focus-visible': { outline: `2px solid ${colors.teal}`, outlineOffset: -3 },
+} as const;
+
+const ClearButton = styled('button')({ ...barButton, background: colors.white, color: colors.dark });
+
+const CheckoutButton = styled('button')({ ...barButton, background: colors.teal, color: colors.white });

@@ -1,12 +1,13 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { RefObject } from 'react';
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { styled } from '@mui/material/styles';
 import type { Product } from '../bean/ProductListBean';
 import { ProductCard } from '../home/ProductCard';
 import type { ProductCardData, ProductCardLook } from '../home/ProductCard';
 import { useRoute } from '../navigator';
 import { asset } from '../ui/asset';
+import { observeRect } from '../ui/observeRect';
 import { Log } from '../utill/logger/Log';
 import '../home/home.css';
 
@@ -74,12 +75,6 @@ function subscribeResize(onChange: () => void): () => void {
 }
 
 const screenHeight = () => window.innerHeight;
-
-/** Until the box has a size of its own (not laid out yet, or nowhere to lay it out), the screen stands for it. */
-const observeRect: typeof observeElementRect = (instance, onRect) =>
-  observeElementRect(instance, (rect) =>
-    onRect(rect.height > 0 ? rect : { width: window.innerWidth, height: window.innerHeight }),
-  );
 
 /** Rows drawn beyond each edge of the screen, so a fling does not show empty rows. */
 const OVERSCAN_ROWS = 2;

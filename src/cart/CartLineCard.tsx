@@ -1,0 +1,242 @@
+import { memo } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
+import { styled } from '@mui/material/styles';
+import type { CartData } from '../bean/CartBean';
+import { NetworkImage } from '../home/NetworkImage';
+import { isPriceEqual } from '../home/PriceLine';
+import { colors, font } from '../theme';
+import { TintedIcon } from '../ui/TintedIcon';
+import { lineTotal } from './money';
+import { WarrantyButton } from './WarrantyDialog';
+
+/** What a line card does; each handler gets the line's index in the list as drawn. */
+export interface CartLineHandlers {
+  onOpen: (index: number) => void;
+  onMinus: (index: number) => void;
+  onPlus: (index: number) => void;
+  onWish: (index: number) => void;
+  onRemove: (index: number) => void;
+  onAddWarranty: (index: number) => void;
+  onRemoveWarranty: (index: number) => void;
+}
+
+/** The warranty line of a card: "+1 year(s) warranty(₹ 499)"; none without a plan ("0", "" or absent). */
+export function warrantyText(line: CartData): string | null {
+  const chosen = line.ocwChoosed;
+  if (chosen === undefined || chosen === '0' || chosen === '') return null;
+  return `+${chosen} year(s) warranty(₹ ${line.ocwAmount ?? ''})`;
+}
+
+/** "Total: ₹ 2998.00", or "Total: ₹ --" when an amount is missing or no number. */
+export function totalText(line: CartData): string {
+  return `Total: ₹ ${lineTotal(line.productMrp, line.ocwAmount, line.productQty) ?? '--'}`;
+}
+
+interface CartLineCardProps {
+  line: CartData;
+  index: number;
+  handlers: CartLineHandlers;
+}
+
+/**
+ * One cart line: picture, name, short description, price, warranty, total and quantity, the
+ * wishlist and remove actions, and under it the unavailable notice or the warranty button. A tap
+ * on the card outside its buttons opens the product.
+ */
+export const CartLineCard = memo(function CartLineCard({ line, index, handlers }: CartLineCardProps) {
+  const unavailable = line.outOfStock === '1';
+  const warranty = warrantyText(line);
+  const act = (handler: (index: number) => void) => (event: MouseEvent) => {
+    event.stopPropagation();
+    handler(index);
+  };
+  const name = line.productName ?? '';
+
+  let bar: ReactNode = null;
+  if (unavailable) bar = <Unavailable>Temporarily Unavailable</Unavailable>;
+  else if ((line.ocwInfo?.length ?? 0) > 0)
+    bar = (
+      <WarrantyButton
+        line={line}
+        onAdd={() => handlers.onAddWarranty(index)}
+        onRemove={() => handlers.onRemoveWarranty(index)}
+      />
+    );
+
+  return (
+    <Line data-testid="cart-line" aria-label={name}>
+      <Card onClick={() => handlers.onOpen(index)}>
+        <Picture>
+          <NetworkImage src={line.productImage} fallback="placeholder" />
+        </Picture>
+        <Column>
+          {/* Keyboard and screen reader reach the product here; its click is the card's. */}
+          <Name type="button">{name}</Name>
+          {line.sortDesc !== undefined && <Short>{line.sortDesc}</Short>}
+          <Price line={line} />
+          {warranty !== null && <Warranty>{warranty}</Warranty>}
+          <Total>{totalText(line)}</Total>
+          <Quantity role="group" aria-label="Quantity">
+            <StepButton type="button" aria-label="Decrease quantity" onClick={act(handlers.onMinus)}>
+              <TintedIcon src="assets/icons/minus_square.png" color={colors.dark} />
+            </StepButton>
+            <Count data-testid="quantity">{line.productQty ?? ''}</Count>
+            <StepButton type="button" aria-label="Increase quantity" onClick={act(handlers.onPlus)}>
+              <TintedIcon src="assets/icons/plus_square.png" color={colors.dark} />
+            </StepButton>
+          </Quantity>
+          <Divider />
+          <Actions>
+            <Action type="button" onClick={act(handlers.onWish)}>
+              {line.addedToWishlist ? (
+                <TintedIcon src="assets/icons/favred.png" color={colors.heartRed} size={18} />
+              ) : (
+                <TintedIcon src="assets/icons/heart_image.png" color={colors.grey} size={18} />
+              )}
+              Move to wishlist
+            </Action>
+            <ActionDivider aria-hidden="true" />
+            <Action type="button" onClick={act(handlers.onRemove)}>
+              <TintedIcon src="assets/icons/remove_icon.png" color={colors.muted} size={18} />
+              Remove
+            </Action>
+          </Actions>
+        </Column>
+        {unavailable && <Veil data-testid="unavailable-veil" />}
+      </Card>
+      <Bar>{bar}</Bar>
+    </Line>
+  );
+});
+
+/** The selling price alone when both texts are equal, otherwise it in bold and the list price struck through. */
+function Price({ line }: { line: CartData }) {
+  if (isPriceEqual(line.productMrp, line.productMsrp))
+    return <PriceRow data-testid="price">{`₹ ${line.productMrp ?? ''}`}</PriceRow>;
+  return (
+    <PriceRow data-testid="price">
+      <Selling>{`₹ ${line.productMrp ?? ''}`}</Selling> <ListPrice>{`₹ ${line.productMsrp ?? ''}`}</ListPrice>
+    </PriceRow>
+  );
+}
+
+const Line = styled('article')({ background: colors.white, borderBottom: `6px solid ${colors.divider}` });
+
+const Card = styled('div')({
+  position: 'relative',
+  display: 'flex',
+  gap: 8,
+  padding: '12px 12px 0',
+  cursor: 'pointer',
+});
+
+const Picture = styled('div')({
+  flex: '0 0 30%',
+  aspectRatio: '1',
+  alignSelf: 'flex-start',
+  position: 'relative',
+  overflow: 'hidden',
+});
+
+const Column = styled('div')({
+  flex: '1 1 70%',
+  minWidth: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 4,
+});
+
+const clamp = (lines: number) =>
+  ({
+    display: '-webkit-box',
+    WebkitLineClamp: lines,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  }) as const;
+
+const Name = styled('button')({
+  ...font('lato-semibold', 15),
+  ...clamp(2),
+  color: colors.dark,
+  background: 'none',
+  border: 0,
+  padding: 0,
+  textAlign: 'left',
+  cursor: 'pointer',
+  '&:focus-visible': { outline: `2px solid ${colors.teal}` },
+});
+
+const Short = styled('p')({ ...font('lato-regular', 12), ...clamp(4), color: colors.muted, margin: 0 });
+
+const PriceRow = styled('div')({ ...font('lato-regular', 14), color: colors.dark, whiteSpace: 'nowrap' });
+
+const Selling = styled('b')({ ...font('lato-bold', 14) });
+
+const ListPrice = styled('s')({ ...font('lato-regular', 13), color: colors.muted });
+
+const Warranty = styled('p')({ ...font('lato-regular', 12), ...clamp(2), color: colors.dark, margin: 0 });
+
+const Total = styled('p')({ ...font('lato-bold', 14), color: colors.dark, margin: 0 });
+
+const Quantity = styled('div')({ display: 'flex', alignItems: 'center', gap: 4 });
+
+const StepButton = styled('button')({
+  display: 'grid',
+  placeItems: 'center',
+  width: 36,
+  height: 36,
+  padding: 0,
+  border: 0,
+  background: 'none',
+  cursor: 'pointer',
+  '&:focus-visible': { outline: `2px solid ${colors.teal}` },
+});
+
+const Count = styled('span')({ ...font('lato-bold', 15), minWidth: 24, textAlign: 'center' });
+
+const Divider = styled('hr')({
+  width: '100%',
+  height: 1,
+  border: 0,
+  background: colors.divider,
+  margin: '4px 0 0',
+});
+
+const Actions = styled('div')({ display: 'flex', alignItems: 'center' });
+
+const Action = styled('button')({
+  ...font('lato-regular', 13),
+  display: 'flex',
+  alignItems: 'center',
+  gap: 6,
+  minHeight: 44,
+  padding: '0 8px',
+  border: 0,
+  background: 'none',
+  color: colors.dark,
+  cursor: 'pointer',
+  '&:first-of-type': { paddingLeft: 0 },
+  '&:focus-visible': { outline: `2px solid ${colors.teal}` },
+});
+
+const ActionDivider = styled('span')({ width: 1, height: 20, background: colors.divider });
+
+/** The light layer over the top of a line that cannot be bought now; its buttons stay in reach. */
+const Veil = styled('div')({
+  position: 'absolute',
+  inset: '0 0 auto 0',
+  height: 'calc(var(--sw) / 2.2)',
+  background: colors.unavailableVeilLight,
+  pointerEvents: 'none',
+});
+
+const Bar = styled('div')({
+  height: 40,
+  marginTop: 8,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
+
+const Unavailable = styled('span')({ ...font('lato-bold', 14), color: colors.unavailableText });
