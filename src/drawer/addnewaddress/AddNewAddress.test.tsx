@@ -168,7 +168,7 @@ describe('AddNewAddress rows', () => {
     const { user } = await openForm();
     await eventually(() => expect(row('state')).toBeInTheDocument());
 
-    row('fullName').focus();
+    act(() => row('fullName').focus());
     for (const next of ['mobile', 'alternateMobile', 'pincode', 'flat', 'colony', 'landmark'] as const) {
       await user.keyboard('{Enter}');
       expect(row(next)).toHaveFocus();
