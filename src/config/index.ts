@@ -47,6 +47,10 @@ export const config = {
   get baseUrl(): string {
     return address('VITE_BASE_URL');
   },
+  /** True when the back end is served from the app's own origin (the stand-in build's layout). */
+  get backEndOnOwnOrigin(): boolean {
+    return read('VITE_BASE_URL').startsWith('/');
+  },
   get playStoreUrl(): string {
     return address('VITE_PLAY_STORE_URL');
   },

@@ -4,6 +4,7 @@ import { nativeAppBadge } from './appBadge/native';
 import { nativeAppInfo } from './appInfo/native';
 import { nativeBackButton } from './backButton/native';
 import { nativeFileDownload } from './fileDownload/native';
+import { nativeInAppBrowser } from './inAppBrowser/native';
 import { nativeLocalNotifications } from './localNotifications/native';
 import { nativeNetworkCheck } from './networkCheck/native';
 import { nativeOrientation } from './orientation/native';
@@ -16,6 +17,7 @@ import type { AppBadge } from './appBadge';
 import type { AppInfo } from './appInfo';
 import type { BackButton } from './backButton';
 import type { FileDownload } from './fileDownload';
+import type { InAppBrowser } from './inAppBrowser';
 import type { LocalNotifications } from './localNotifications';
 import type { NetworkCheck } from './networkCheck';
 import type { Orientation } from './orientation';
@@ -30,6 +32,7 @@ export interface Natives {
   appInfo: AppInfo;
   backButton: BackButton;
   fileDownload: FileDownload;
+  inAppBrowser: InAppBrowser;
   localNotifications: LocalNotifications;
   networkCheck: NetworkCheck;
   orientation: Orientation;
@@ -45,6 +48,7 @@ export const natives: Natives = {
   appInfo: nativeAppInfo,
   backButton: nativeBackButton,
   fileDownload: nativeFileDownload,
+  inAppBrowser: nativeInAppBrowser,
   localNotifications: nativeLocalNotifications,
   networkCheck: nativeNetworkCheck,
   orientation: nativeOrientation,

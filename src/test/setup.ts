@@ -11,6 +11,7 @@ import { setAppBadgeForTests } from '../platform/appBadge';
 import { setAppInfoForTests } from '../platform/appInfo';
 import { setBackButtonForTests } from '../platform/backButton';
 import { setFileDownloadForTests } from '../platform/fileDownload';
+import { setInAppBrowserForTests } from '../platform/inAppBrowser';
 import { setLocalNotificationsForTests } from '../platform/localNotifications';
 import { setNetworkCheckForTests } from '../platform/networkCheck';
 import { setOrientationForTests } from '../platform/orientation';
@@ -68,6 +69,7 @@ afterEach(() => {
   setAppInfoForTests(null);
   setBackButtonForTests(null);
   setFileDownloadForTests(null);
+  setInAppBrowserForTests(null);
   setLocalNotificationsForTests(null);
   setNetworkCheckForTests(null);
   setOrientationForTests(null);

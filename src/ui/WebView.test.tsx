@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { vi } from 'vitest';
 import { WebView } from './WebView';
 
 const frame = () => screen.getByTitle('EMI Plans');
@@ -34,5 +35,37 @@ describe('WebView', () => {
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     fireEvent.load(frame());
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it.each([
+    [
+      "another origin's page keeps its origin",
+      'https://secure.pay.example/transaction',
+      'allow-scripts allow-forms allow-same-origin',
+    ],
+    [
+      "the app's own page never does",
+      `${window.location.origin}/pay/ccavenue/abc`,
+      'allow-scripts allow-forms',
+    ],
+    ['a relative address is the app’s own', '/pay/ccavenue/abc', 'allow-scripts allow-forms'],
+  ])('sandboxes a payment page: %s', (_case, src, sandbox) => {
+    render(<WebView src={src} title="Payment View" scripts={true} forms={true} keepForeignOrigin={true} />);
+
+    const frame = screen.getByTitle('Payment View');
+    expect(frame).toHaveAttribute('sandbox', sandbox);
+    expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer');
+    expect(frame.getAttribute('sandbox')).not.toMatch(/popups|top-navigation|modals/);
+  });
+
+  it('tells of every finished page and, asked to, draws no spinner of its own', () => {
+    const onLoad = vi.fn();
+    render(<WebView src="/pay/a" title="Payment View" scripts={true} onLoad={onLoad} spinner={false} />);
+
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    fireEvent.load(screen.getByTitle('Payment View'));
+    fireEvent.load(screen.getByTitle('Payment View'));
+
+    expect(onLoad).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,5 +1,5 @@
 import type { Area } from '../../area';
-import { formOf } from '../../area';
+import { formOf, refuse } from '../../area';
 import { requireUser } from '../../auth';
 import type { Db } from '../../db';
 import { stateIdByName } from './states';
@@ -81,6 +81,80 @@ export function addressRecord(row: AddressRow) {
   };
 }
 
+/** How many addresses one shopper may keep. */
+export const MAX_ADDRESSES = 20;
+
+/** The longest text each field may hold: the form's own limits (the name has none there). */
+const MAX_LENGTH = {
+  full_name: 100,
+  mobile_no: 10,
+  alternate_number: 10,
+  pincode: 6,
+  address_1: 10,
+  address_2: 50,
+  address_3: 50,
+  city: 30,
+  state: 30,
+  gstno: 30,
+} as const;
+
+type AddressField = keyof typeof MAX_LENGTH;
+
+const lengthOf = (text: string) => Array.from(text).length;
+const tooLong = (form: Record<string, string>, field: AddressField) =>
+  lengthOf(given(form, field)) > MAX_LENGTH[field];
+
+type Check = [refuses: (form: Record<string, string>) => boolean, message: string];
+
+const given = (form: Record<string, string>, field: AddressField) => form[field] ?? '';
+const blank = (form: Record<string, string>, field: AddressField) => given(form, field).trim() === '';
+
+/** A place row (flat, colony, landmark, city): typed, not starting with "0", within its length. */
+const placeChecks = (field: AddressField, missing: string, invalid: string): Check[] => [
+  [(form) => blank(form, field), missing],
+  [(form) => given(form, field).startsWith('0') || tooLong(form, field), invalid],
+];
+
+// The form's own checks, in its order, and the lengths the form stops typing at.
+const NEW_ADDRESS_CHECKS: readonly Check[] = [
+  [(form) => blank(form, 'full_name'), 'Please enter full name'],
+  [
+    (form) => !/^[A-Za-z\s]+$/.test(given(form, 'full_name')) || tooLong(form, 'full_name'),
+    'Please enter valid name',
+  ],
+  [(form) => !/^[6-9][0-9]{9}$/.test(given(form, 'mobile_no')), 'Please enter valid mobile number'],
+  [(form) => tooLong(form, 'alternate_number'), 'Please enter valid alternate mobile number'],
+  [(form) => !/^[1-9][0-9]{5}$/.test(given(form, 'pincode')), 'Please enter valid pincode'],
+  ...placeChecks(
+    'address_1',
+    'Please enter Flat/House No./Floor/Buildings',
+    'Please enter valid Flat/House No./Floor/Buildings',
+  ),
+  ...placeChecks(
+    'address_2',
+    'Please enter Colony/Street/Locality',
+    'Please enter valid Colony/Street/Locality',
+  ),
+  ...placeChecks('address_3', 'Please enter landmark', 'Please enter valid landmark'),
+  ...placeChecks('city', 'Please enter City', 'Please enter valid City'),
+  [(form) => blank(form, 'state'), 'Please select State'],
+  [(form) => tooLong(form, 'state'), 'Please select a valid State'],
+  [(form) => tooLong(form, 'gstno'), 'Please enter valid GST number'],
+  [(form) => form.as_default !== '1' && form.as_default !== '2', 'Invalid request'],
+];
+
+/** The first fault of a new address, or null. */
+function newAddressFault(form: Record<string, string>): string | null {
+  return NEW_ADDRESS_CHECKS.find(([refuses]) => refuses(form))?.[1] ?? null;
+}
+
+/** The state a shopper's text names, letter case and blanks round it aside. */
+function stateIdOfTyped(db: Db, typed: string): number | undefined {
+  const row = db.prepare('SELECT id FROM states WHERE lower(name) = lower(?)').get(typed.trim()) as
+    { id: number } | undefined;
+  return row?.id;
+}
+
 export const addressesArea: Area = {
   name: 'account-addresses',
   schema: ADDRESSES_SCHEMA,
@@ -135,6 +209,53 @@ export const addressesArea: Area = {
         message: rows.length > 0 ? 'Addresses found' : 'No saved address yet',
         data: rows.map(addressRecord),
       };
+    });
+
+    const countOf = db.prepare('SELECT COUNT(*) AS n FROM addresses WHERE user_id = ?');
+    const clearDefault = db.prepare(
+      "UPDATE addresses SET as_default = '2', updated_at = datetime('now') WHERE user_id = ? AND as_default = '1'",
+    );
+    const insert = db.prepare(`INSERT INTO addresses
+      (user_id, full_name, mobile_no, pincode, address_1, address_2, address_3, city, state_id, as_default, gstno,
+       alternate_number)
+      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
+
+    /** Saves the address; false when the shopper already keeps as many as allowed. */
+    const save = db.transaction((userId: number, form: Record<string, string>, stateId: number): boolean => {
+      const { n } = countOf.get(userId) as { n: number };
+      if (n >= MAX_ADDRESSES) return false;
+      // Exactly one default: a new default takes the mark from the others, and a first address has it.
+      const asDefault = form.as_default === '1' || n === 0 ? '1' : '2';
+      if (asDefault === '1') clearDefault.run(userId);
+      const text = (field: AddressField) => given(form, field).trim();
+      insert.run(
+        userId,
+        text('full_name'),
+        text('mobile_no'),
+        text('pincode'),
+        text('address_1'),
+        text('address_2'),
+        text('address_3'),
+        text('city'),
+        stateId,
+        asDefault,
+        text('gstno'),
+        text('alternate_number'),
+      );
+      return true;
+    });
+
+    app.post('/user/add_address', async (request, reply) => {
+      const form = formOf(request);
+      const userId = requireUser(db, request, reply, form.user_id);
+      if (userId === null) return reply;
+      const fault = newAddressFault(form);
+      if (fault !== null) return refuse(reply, fault);
+      const stateId = stateIdOfTyped(db, form.state ?? '');
+      if (stateId === undefined) return refuse(reply, 'Please select a valid State');
+      if (!save(userId, form, stateId))
+        return refuse(reply, `You can save at most ${MAX_ADDRESSES} addresses`);
+      return { error: '', message: 'Address added successfully' };
     });
   },
 };

@@ -1,6 +1,5 @@
 import * as v from 'valibot';
 import type { Navigator } from '../../navigator';
-import { States } from '../../bean/States';
 import { anything, jsonObject, parser, text, UnreadableRecordError } from '../../bean/fields';
 import { call, operation } from '../../network/call';
 import { UnreadableAnswerError } from '../../network/request';
@@ -61,13 +60,6 @@ const SEND_ENQUIRY = operation({
   unreadable: 'fails',
 });
 
-const STATES = operation({
-  to: 'STATES',
-  tags: { response: 'STATES:-------', urlOnAnswer: 'STATES URL:-------' },
-  anyStatus: true,
-  parse: States.fromMap,
-});
-
 /** What the form sends beside the typed fields. */
 export interface EnquirySender {
   productId: string;
@@ -107,7 +99,5 @@ export function sendEnquiryService(
   return withLoading(navigator, () => call(SEND_ENQUIRY, { form }).catch(logUnreadable));
 }
 
-/** The state list, asked for when the form opens; undefined when it could not be had (logged). */
-export function statesService(): Promise<States | undefined> {
-  return call(STATES, { failure: 'quiet' });
-}
+// The form asks for the address forms' state list when it opens.
+export { statesService } from '../../drawer/addnewaddress/addressServices';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { allowOnly, digitsOnly, limitLength, MyTextFields, useTextController } from './MyTextFields';
 import type { KeyboardType, TextController } from './MyTextFields';
@@ -99,6 +99,50 @@ describe('MyTextFields', () => {
     expect(field).toHaveAttribute('inputmode', inputMode);
     expect(field).toHaveAttribute('type', type);
     expect(field).toHaveAttribute('placeholder', 'Field');
+  });
+});
+
+describe('MyTextFields for the address forms', () => {
+  function Row({ readOnly = false }: { readOnly?: boolean }) {
+    const controller = useTextController('Bengaluru');
+    return (
+      <MyTextFields
+        fieldKey="city"
+        hint="City"
+        controller={controller}
+        keyboardType="text"
+        floatingLabel={true}
+        capitalize="words"
+        readOnly={readOnly}
+        actionKey="done"
+        noSelection={true}
+      />
+    );
+  }
+
+  it('names the row by its floating caption and refuses copying, cutting and the context menu', () => {
+    render(<Row />);
+    const field = screen.getByRole('textbox', { name: 'City' });
+
+    expect(field).not.toHaveAttribute('placeholder');
+    expect(field).toHaveAttribute('autocapitalize', 'words');
+    expect(field).toHaveAttribute('enterkeyhint', 'done');
+    expect(fireEvent.copy(field)).toBe(false);
+    expect(fireEvent.cut(field)).toBe(false);
+    expect(fireEvent.contextMenu(field)).toBe(false);
+    // Pasting in stays: what comes in goes through the row's formatters.
+    expect(fireEvent.paste(field)).toBe(true);
+  });
+
+  it('keeps a read-only row out of typing and out of the tab order', async () => {
+    render(<Row readOnly={true} />);
+    const field = screen.getByRole('textbox', { name: 'City' });
+
+    await userEvent.tab();
+    expect(field).not.toHaveFocus();
+
+    await userEvent.type(field, 'x');
+    expect(field).toHaveValue('Bengaluru');
   });
 });
 

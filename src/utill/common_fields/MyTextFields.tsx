@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import type { KeyboardEvent } from 'react';
+import type { ClipboardEvent, KeyboardEvent, MouseEvent, Ref } from 'react';
 import TextField from '@mui/material/TextField';
 import { colors } from '../../theme';
 
@@ -80,9 +80,25 @@ interface MyTextFieldsProps {
   onChanged?: ((text: string) => void) | null;
   /** Applied in order to every change (e.g. `[limitLength(10)]` for a mobile number). */
   inputFormatters?: readonly TextInputFormatter[] | null;
+  /** Draws the hint as a caption that floats above the text (the address forms) instead of a placeholder. */
+  floatingLabel?: boolean;
+  /** Where the keyboard offers a capital letter; the keyboard type decides otherwise. */
+  capitalize?: 'sentences' | 'words' | 'none';
+  /** Shown but never typed in, and out of the tab order: a row that a lookup fills in. */
+  readOnly?: boolean;
+  /** The key the keyboard shows for its action: "next" unless told. */
+  actionKey?: 'next' | 'done';
+  /** What the action key does; without it the next field of the form takes the focus. */
+  onAction?: ((input: HTMLInputElement) => void) | null;
+  /** Turns text selection off in the row, and with it copying out of it and its context menu. */
+  noSelection?: boolean;
+  inputRef?: Ref<HTMLInputElement>;
 }
 
 const GREY = colors.grey;
+
+const refuse = (event: ClipboardEvent<HTMLInputElement> | MouseEvent<HTMLInputElement>) =>
+  event.preventDefault();
 
 /** The forms' one-line outlined text field, 50 px high, with the "next" keyboard action. */
 export function MyTextFields({
@@ -92,6 +108,13 @@ export function MyTextFields({
   keyboardType,
   onChanged,
   inputFormatters,
+  floatingLabel = false,
+  capitalize,
+  readOnly = false,
+  actionKey = 'next',
+  onAction,
+  noSelection = false,
+  inputRef,
 }: MyTextFieldsProps) {
   const keyboard = keyboards[keyboardType];
 
@@ -106,7 +129,8 @@ export function MyTextFields({
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
     event.preventDefault();
-    focusNextField(event.currentTarget);
+    if (onAction) onAction(event.currentTarget);
+    else focusNextField(event.currentTarget);
   };
 
   return (
@@ -114,18 +138,24 @@ export function MyTextFields({
       variant="outlined"
       fullWidth
       name={fieldKey}
-      placeholder={hint}
+      // A floating caption names the row through its label element; a placeholder needs the aria-label.
+      label={floatingLabel ? hint : undefined}
+      placeholder={floatingLabel ? undefined : hint}
       value={controller.text}
       onChange={(event) => onChange(event.target.value)}
+      inputRef={inputRef}
       slotProps={{
         htmlInput: {
-          'aria-label': hint,
+          'aria-label': floatingLabel ? undefined : hint,
           type: keyboard.type,
           inputMode: keyboard.inputMode,
-          autoCapitalize: keyboard.autoCapitalize,
+          autoCapitalize: capitalize ?? keyboard.autoCapitalize,
           spellCheck: keyboard.spellCheck,
-          enterKeyHint: 'next',
+          enterKeyHint: actionKey,
+          readOnly: readOnly || undefined,
+          tabIndex: readOnly ? -1 : undefined,
           onKeyDown,
+          ...(noSelection ? { onCopy: refuse, onCut: refuse, onContextMenu: refuse } : {}),
         },
       }}
       sx={{
@@ -135,7 +165,10 @@ export function MyTextFields({
           '& .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline, &.Mui-focused .MuiOutlinedInput-notchedOutline':
             { borderColor: GREY, borderWidth: 1 },
         },
-        '& .MuiOutlinedInput-input': { caretColor: colors.teal },
+        '& .MuiOutlinedInput-input': {
+          caretColor: colors.teal,
+          ...(noSelection ? { userSelect: 'none', WebkitUserSelect: 'none' } : {}),
+        },
       }}
     />
   );
