@@ -115,6 +115,29 @@ function lineRecord(ctx: AreaContext, request: FastifyRequest, line: LineWithPro
   };
 }
 
+/** The payment ways on offer, as "YES"/"NO" site switches. */
+export function gatewayFlags(db: Db) {
+  return {
+    rzpay: siteText(db, SITE_KEYS.gatewayRzpay, 'NO'),
+    cc_av: siteText(db, SITE_KEYS.gatewayCcAv, 'YES'),
+    pine: siteText(db, SITE_KEYS.gatewayPine, 'NO'),
+  };
+}
+
+/** The shipping charge in whole rupees, charged below the free-shipping amount. */
+export function shippingChargeRupees(db: Db): number {
+  return Number.parseInt(siteText(db, SITE_KEYS.shippingCharge, '0'), 10) || 0;
+}
+
+/**
+ * Whether the 10 % advance payment is on: the ORVEL_PARTIAL_PAYMENT setting when it says "1" or
+ * "0", else the site's own switch.
+ */
+export function partialPaymentOn(db: Db, setting: string): boolean {
+  if (setting === '1' || setting === '0') return setting === '1';
+  return siteText(db, SITE_KEYS.partialPayment, '1') === '1';
+}
+
 /**
  * The answer every cart operation gives: the lines, the gateways on offer, the piece count, the
  * shipping charge and the deal text. `error` differs by operation ("0" for a read).
@@ -129,16 +152,12 @@ export function cartAnswer(
   const { db } = ctx;
   const lines = linesOf(db, userId);
   return {
-    gatway_option: {
-      rzpay: siteText(db, SITE_KEYS.gatewayRzpay, 'NO'),
-      cc_av: siteText(db, SITE_KEYS.gatewayCcAv, 'YES'),
-      pine: siteText(db, SITE_KEYS.gatewayPine, 'NO'),
-    },
+    gatway_option: gatewayFlags(db),
     data: lines.map((line) => lineRecord(ctx, request, line)),
     error,
     message,
     count_cart: lines.reduce((sum, line) => sum + line.product_qty, 0),
-    shipping_charge: Number.parseInt(siteText(db, SITE_KEYS.shippingCharge, '0'), 10) || 0,
+    shipping_charge: shippingChargeRupees(db),
     deal_txt: siteText(db, SITE_KEYS.dealText),
   };
 }

@@ -4,8 +4,7 @@ import { formOf, refuse } from '../../area';
 import { requireUser } from '../../auth';
 import type { Db } from '../../db';
 import { productIdFrom } from '../catalogue/catalogue';
-import { SITE_KEYS, siteText } from '../content/siteContent';
-import { linesOf } from './cart';
+import { linesOf, partialPaymentOn } from './cart';
 import type { LineWithProduct } from './cart';
 
 /**
@@ -162,12 +161,6 @@ function changePlan(db: Db, userId: number, productId: number, plan: Plan, sentA
   };
 }
 
-/** "1" or "0" from the setting; the site's own switch when the setting says neither. */
-function partialPaymentOn(db: Db, setting: string): string {
-  if (setting === '1' || setting === '0') return setting;
-  return siteText(db, SITE_KEYS.partialPayment, '1') === '1' ? '1' : '0';
-}
-
 /** Runs a change and answers what it gives; a refusal answers "error" "1" with its reason. */
 function refusing(reply: FastifyReply, change: () => object): object {
   try {
@@ -232,7 +225,7 @@ export const cartLinesArea: Area = {
     app.get('/user/partial_payment_on', async () => ({
       error: '0',
       message: '',
-      data: { partial_payment_on: partialPaymentOn(db, ctx.settings.partialPayment) },
+      data: { partial_payment_on: partialPaymentOn(db, ctx.settings.partialPayment) ? '1' : '0' },
     }));
   },
 };

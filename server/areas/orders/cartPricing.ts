@@ -1,8 +1,7 @@
 import type { Db } from '../../db';
-import { linesOf } from '../cart/cart';
+import { gatewayFlags, linesOf, shippingChargeRupees } from '../cart/cart';
 import type { LineWithProduct } from '../cart/cart';
 import { mainCategoryId } from '../catalogue/catalogue';
-import { SITE_KEYS, siteText } from '../content/siteContent';
 
 /**
  * A shopper's cart priced the way checkout prices it, in whole paise: each line adds (selling price
@@ -45,21 +44,10 @@ export interface CartPrice {
   pieces: number;
 }
 
-/** The shipping charge in whole rupees, read as the cart answer reads it. */
-export function shippingChargeRupees(db: Db): number {
-  return Number.parseInt(siteText(db, SITE_KEYS.shippingCharge, '0'), 10) || 0;
-}
-
-/** Whether the back end offers the 10 % advance payment now. */
-export function partialPaymentOn(db: Db): boolean {
-  return siteText(db, SITE_KEYS.partialPayment, '1') === '1';
-}
-
 /** Whether a payment way is offered ("YES"), as the cart answer's "gatway_option" tells the app. */
 export function gatewayOffered(db: Db, method: 'MOBP' | 'EMI'): boolean {
-  return method === 'MOBP'
-    ? siteText(db, SITE_KEYS.gatewayCcAv, 'YES') === 'YES'
-    : siteText(db, SITE_KEYS.gatewayPine, 'NO') === 'YES';
+  const flags = gatewayFlags(db);
+  return (method === 'MOBP' ? flags.cc_av : flags.pine) === 'YES';
 }
 
 export function priceCart(db: Db, userId: number): CartPrice {

@@ -396,3 +396,18 @@ describe('order/create_order', () => {
     expect(ordersOf(shopper)).toHaveLength(2);
   });
 });
+
+describe('with the advance payment switched off by the ORVEL_PARTIAL_PAYMENT setting', () => {
+  const off = useStandIn({ partialPayment: '0' });
+
+  it('refuses 10 % now although the site switch is on', async () => {
+    const shopper = newShopper(off);
+    saveAddress(off, shopper);
+    putInCart(off, shopper, productWhere(off, TV));
+    const form = orderForm(shopper, await loadCheckout(off, shopper), { payType: '10' });
+    expectRefused(
+      await postForm(orderUrl(off), form, shopper.token),
+      'Paying 10 % now is not available right now',
+    );
+  });
+});

@@ -9,16 +9,10 @@ import { addressesOf } from '../account/addresses';
 import type { AddressRow } from '../account/addresses';
 import { productImageNames } from '../catalogue/catalogue';
 import { pincodeByCode } from '../stores/pincodes';
+import { partialPaymentOn } from '../cart/cart';
 import { CART_CHANGED } from './applyCoupon';
 import type { CartPrice } from './cartPricing';
-import {
-  ADVANCE_FROM,
-  EMI_ABOVE,
-  gatewayOffered,
-  partialPaymentOn,
-  priceCart,
-  rupeesShown,
-} from './cartPricing';
+import { ADVANCE_FROM, EMI_ABOVE, gatewayOffered, priceCart, rupeesShown } from './cartPricing';
 import type { CouponRow } from './coupons';
 import { priceCoupon } from './coupons';
 import type { OrderForm } from './orderForm';
@@ -118,11 +112,11 @@ function orderCoupon(
   return { coupon, discount: verdict.discount };
 }
 
-function paymentFault(db: Db, sent: OrderForm, payable: number): string | null {
+function paymentFault(db: Db, sent: OrderForm, payable: number, partialSetting: string): string | null {
   if (!gatewayOffered(db, sent.method)) return 'This payment method is not available right now';
   if (sent.method === 'EMI' && payable <= EMI_ABOVE) return 'Available on above INR 3000 purchase';
   if (sent.payType === '10') {
-    if (!partialPaymentOn(db)) return 'Paying 10 % now is not available right now';
+    if (!partialPaymentOn(db, partialSetting)) return 'Paying 10 % now is not available right now';
     if (payable < ADVANCE_FROM)
       return `Paying 10 % now is available on orders of ${rupeesShown(ADVANCE_FROM)} or more`;
   }
@@ -170,7 +164,7 @@ function newPayment(db: Db, orderId: number, method: OrderForm['method'], amount
 }
 
 /** Checks the submission and records the order, or finds the unpaid order of the same submission. */
-function placeOrder(db: Db, userId: number, sent: OrderForm): Placed {
+function placeOrder(db: Db, userId: number, sent: OrderForm, partialSetting: string): Placed {
   const now = Date.now();
   const today = indiaDateTime(now);
   const cart = priceCart(db, userId);
@@ -189,7 +183,7 @@ function placeOrder(db: Db, userId: number, sent: OrderForm): Placed {
     amounts.payable !== payable
   )
     throw new OrderRefusal(AMOUNTS_CHANGED);
-  const refusal = paymentFault(db, sent, payable);
+  const refusal = paymentFault(db, sent, payable, partialSetting);
   if (refusal) throw new OrderRefusal(refusal);
 
   const due = amountDue(sent.payType, payable);
@@ -293,7 +287,7 @@ export function createOrderRoutes(app: FastifyInstance, ctx: AreaContext): void 
     if (typeof sent === 'string') return refusal(sent);
     let placed: Placed;
     try {
-      placed = db.transaction(() => placeOrder(db, userId, sent)).immediate();
+      placed = db.transaction(() => placeOrder(db, userId, sent, ctx.settings.partialPayment)).immediate();
     } catch (error) {
       if (error instanceof OrderRefusal) return refusal(error.message);
       throw error;
