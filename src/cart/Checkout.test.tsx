@@ -25,7 +25,6 @@ beforeEach(() => {
 });
 
 const region = (name: string) => screen.getByRole('region', { name });
-const linesText = () => within(region('Items Details')).getByRole('list').textContent;
 
 describe('Checkout start', () => {
   it('loads the cart at the fixed zip code, then the addresses, both with the bearer', async () => {
