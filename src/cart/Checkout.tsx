@@ -94,6 +94,7 @@ export function Checkout({ partialPaymentStatus }: { partialPaymentStatus?: stri
   const [payType, setPayType] = useState<PayType>('100');
   const [paymentMethod, setPaymentMethod] = useState<PaymentMethod>('');
   const addressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const closed = useRef(false);
   // The loading dialog covers the screen once it is drawn; these also stop a second tap before that.
   const applying = useRef(false);
   const proceeding = useRef(false);
@@ -132,6 +133,8 @@ export function Checkout({ partialPaymentStatus }: { partialPaymentStatus?: stri
   const start = useEffectEvent(async () => {
     print(`payment_status====== ${partialPaymentStatus ?? null}`);
     const read = await readSession();
+    // A screen closed while the session was read asks for nothing.
+    if (closed.current) return;
     setSession(read);
     const load = checkoutCartService(read.userId).then((loaded) =>
       loaded ? { ...loaded, totals: checkoutTotals(loaded.cart) } : undefined,
@@ -152,7 +155,10 @@ export function Checkout({ partialPaymentStatus }: { partialPaymentStatus?: stri
   });
   useEffect(() => {
     void start();
-    return () => clearTimeout(addressTimer.current);
+    return () => {
+      closed.current = true;
+      clearTimeout(addressTimer.current);
+    };
   }, []);
 
   /** The cart load's result; undefined when it failed or could not be read. */
