@@ -92,4 +92,52 @@ export async function signInAsDemoShopper(page: Page): Promise<void> {
   await expect(homeTab(page)).toBeVisible();
 }
 
+function codesSentTo(recipient: string): string[] {
+  return readOutbox(recipient).map((message) => /\b(\d{6})\b/.exec(message.body)?.[1] ?? '');
+}
+
+/** The newest code sent to `recipient` once there are `count` messages for it. */
+export async function codeNumber(recipient: string, count: number): Promise<string> {
+  await expect.poll(() => codesSentTo(recipient).length, { timeout: 10_000 }).toBe(count);
+  return codesSentTo(recipient)[count - 1];
+}
+
+/** Types a one-time code into the code boxes, which take the keyboard by themselves. */
+export async function typeCode(page: Page, code: string) {
+  await expect(page.getByRole('textbox', { name: 'Digit 1' })).toBeFocused();
+  await page.keyboard.type(code);
+  for (const [index, digit] of [...code].entries()) {
+    await expect(page.getByRole('textbox', { name: `Digit ${index + 1}` })).toHaveValue(digit);
+  }
+}
+
+/** A mobile number and an e-mail address no other run or test has used. */
+export function newShopperContacts(name: string) {
+  const stamp = `${Date.now()}${Math.floor(Math.random() * 10)}`.slice(-9);
+  return { mobile: `8${stamp}`, email: `${name.toLowerCase()}.${stamp}@example.com` };
+}
+
+/**
+ * Registers a new shopper by mobile number from the drawer's "Login" entry, with the code from the
+ * stand-in's SMS, and waits for the main screen: a shopper with an empty cart and no address.
+ */
+export async function registerShopper(page: Page, firstName: string, lastName = 'Tester') {
+  const { mobile, email } = newShopperContacts(firstName);
+  const password = `${firstName.toLowerCase()}2468`;
+  await (await openDrawer(page)).getByText('Login').click();
+  await page.getByLabel('Email/Mobile Number').fill(mobile);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page.getByRole('heading', { name: 'Sign Up' })).toBeVisible();
+  await page.getByLabel('First Name').fill(firstName);
+  await page.getByLabel('Last Name').fill(lastName);
+  await page.getByLabel('Email-Id').fill(email);
+  await page.getByLabel('Password').fill(password);
+  await page.getByRole('button', { name: 'Sign UP' }).click();
+  await expect(page.getByRole('heading', { name: 'Verify Otp' })).toBeVisible();
+  await typeCode(page, await codeNumber(mobile, 1));
+  await page.getByRole('button', { name: 'VERIFY' }).click();
+  await expect(homeTab(page)).toBeVisible();
+  return { mobile, email, password };
+}
+
 export { expect };

@@ -1,30 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, homeTab, openDrawer, readOutbox, test } from './fixtures';
+import { codeNumber, expect, homeTab, openDrawer, test, typeCode } from './fixtures';
 
 // A mobile number and an e-mail address no other run has used.
 const stamp = `${Date.now()}`.slice(-9);
 const mobile = `8${stamp}`;
 const email = `kiran.${stamp}@example.com`;
 const password = 'kiran2468';
-
-function codesSentTo(recipient: string): string[] {
-  return readOutbox(recipient).map((message) => /\b(\d{6})\b/.exec(message.body)?.[1] ?? '');
-}
-
-/** The newest code sent to `recipient` once there are `count` messages for it. */
-async function codeNumber(recipient: string, count: number): Promise<string> {
-  await expect.poll(() => codesSentTo(recipient).length, { timeout: 10_000 }).toBe(count);
-  return codesSentTo(recipient)[count - 1];
-}
-
-async function typeCode(page: Page, code: string) {
-  // The keyboard opens on the first box by itself.
-  await expect(page.getByRole('textbox', { name: 'Digit 1' })).toBeFocused();
-  await page.keyboard.type(code);
-  for (const [index, digit] of [...code].entries()) {
-    await expect(page.getByRole('textbox', { name: `Digit ${index + 1}` })).toHaveValue(digit);
-  }
-}
 
 async function expectSignedIn(page: Page) {
   await expect(homeTab(page)).toBeVisible();

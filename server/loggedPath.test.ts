@@ -11,6 +11,9 @@ describe('loggedPath', () => {
     ['an encoded "%" that makes no sequence', '/v7/x%25zz=SECRET', '/v7/x%25zz'],
     ['a whole character of several bytes', '/media/%E0%A4%B0.png', '/media/%E0%A4%B0.png'],
     ['no path at all', '?token=SECRET', ''],
+    ['a payment page', `/pay/ccavenue/${'ab'.repeat(32)}`, '/pay/ccavenue/:token'],
+    ["a payment page's button", `/pay/ccavenue/${'ab'.repeat(32)}/pay`, '/pay/ccavenue/:token/pay'],
+    ["a payment's result", `/pay/return/${'ab'.repeat(32)}`, '/pay/return/:token'],
   ])('cuts %s safely', (_case, url, path) => {
     expect(loggedPath(url)).toBe(path);
   });

@@ -29,11 +29,19 @@ function decodeAscii(text: string, origins: number[]): { text: string; origins: 
   return { text: out, origins: outOrigins };
 }
 
+/** Paths whose last segment is a secret: a payment page's token lets whoever holds it pay or cancel. */
+const SECRET_SEGMENT = /^(\/pay\/(?:ccavenue|return)\/)[^/]+/;
+
 /**
  * The part of a request's address that the log writes: the path as it came, up to the first
- * character that starts a query or a value, whether written plainly or percent-encoded once or more.
+ * character that starts a query or a value, whether written plainly or percent-encoded once or more;
+ * a payment page's token is written as ":token".
  */
 export function loggedPath(url: string): string {
+  return pathBeforeQuery(url).replace(SECRET_SEGMENT, '$1:token');
+}
+
+function pathBeforeQuery(url: string): string {
   const path = url.split('?')[0];
   let decoded = { text: path, origins: Array.from({ length: path.length }, (_unit, i) => i) };
   // Each round shortens the text by two characters per sequence, so this ends; the bound is a guard.

@@ -11,7 +11,8 @@ import { addressesArea } from './account/addresses';
 import { cartArea } from './cart/cart';
 import { wishlistArea } from './account/wishlist';
 import { notificationsArea } from './account/notifications';
-import { couponsArea } from './orders/coupons';
+import { couponCategoriesArea, couponsArea } from './orders/coupons';
+import { ordersArea } from './orders/orders';
 import { otpArea } from './account/otp';
 import { signinArea } from './account/signin';
 import { signupArea } from './account/signup';
@@ -51,6 +52,8 @@ export const areas: Area[] = [
   wishlistArea,
   notificationsArea,
   couponsArea,
+  couponCategoriesArea,
+  ordersArea,
   otpArea,
   signinArea,
   signupArea,

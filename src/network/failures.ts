@@ -17,7 +17,7 @@ export function reportFailure(error: unknown): void {
 }
 
 /** Runs a call; a failure goes to `onFailure` and the call then yields undefined. */
-async function handled<T>(
+export async function handled<T>(
   call: () => Promise<T>,
   onFailure: (error: unknown) => void,
 ): Promise<T | undefined> {

@@ -125,6 +125,39 @@ describe('withLoading', () => {
 
     expect(lines.join('\n')).toContain('Failed to load post');
   });
+
+  it.each([
+    ['no answer', () => Promise.reject(new NoAnswerError(new TypeError('fetch failed')))],
+    [
+      'a step that throws before its call',
+      () => {
+        throw new Error('no cart line');
+      },
+    ],
+  ])('hands %s to onFailure once the dialog has closed, instead of the shared toast', async (_name, call) => {
+    const removeRoute = vi.spyOn(navigator, 'removeRoute');
+    const seen: { error: unknown; routes: (string | undefined)[] }[] = [];
+
+    const result = await withLoading(navigator, call as () => Promise<unknown>, {
+      onFailure: (error) => seen.push({ error, routes: names(navigator) }),
+    });
+
+    expect(result).toBeUndefined();
+    expect(seen).toEqual([{ error: expect.any(Error), routes: ['/'] }]);
+    expect(removeRoute).toHaveBeenCalledTimes(1);
+    expect(currentToasts()).toEqual([]);
+    expect(lines.some((line) => line.startsWith('Request failed:---'))).toBe(false);
+  });
+
+  it('does not call onFailure when the call succeeds', async () => {
+    const onFailure = vi.fn();
+
+    await expect(withLoading(navigator, () => Promise.resolve(undefined), { onFailure })).resolves.toBe(
+      undefined,
+    );
+
+    expect(onFailure).not.toHaveBeenCalled();
+  });
 });
 
 describe('openLoading', () => {

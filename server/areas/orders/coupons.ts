@@ -1,10 +1,13 @@
 import type { Area } from '../../area';
 import type { Db } from '../../db';
+import { rupeesShown } from './cartPricing';
 
 /**
  * Promo codes. A "flat" coupon takes discount_value rupees off, a "percent" one discount_value per
- * cent up to max_discount; either only on a cart of at least min_amount, between start_date and
- * end_date while is_active is "1". "other_condition" holds the terms as HTML.
+ * cent up to max_discount; either only on goods worth at least min_amount (selling prices, without
+ * warranty plans or shipping), between start_date and end_date while is_active is "1", and for a
+ * first_order_only coupon while the shopper has paid for no order (priceCoupon below).
+ * "other_condition" holds the terms as HTML.
  */
 export const COUPONS_SCHEMA = `
 CREATE TABLE IF NOT EXISTS coupons (
@@ -51,21 +54,88 @@ export function couponByCode(db: Db, code: string): CouponRow | undefined {
     CouponRow | undefined;
 }
 
-/** The discount a coupon gives on a cart total, in rupees; 0 when it does not apply. */
-export function couponDiscount(coupon: CouponRow, cartTotal: number, now = new Date()): number {
-  const today = now.toISOString().slice(0, 19).replace('T', ' ');
-  if (
-    coupon.is_active !== '1' ||
-    today < coupon.start_date ||
-    today > coupon.end_date ||
-    cartTotal < coupon.min_amount
-  )
-    return 0;
-  const amount =
+/**
+ * Coupons limited to some top-level categories of the catalogue ("Valid on televisions only"): a
+ * coupon without rows here counts every line.
+ */
+export const COUPON_CATEGORIES_SCHEMA = `
+CREATE TABLE IF NOT EXISTS coupon_categories (
+  coupon_id INTEGER NOT NULL REFERENCES coupons(dis_coupon_id),
+  category_id INTEGER NOT NULL REFERENCES categories(id),
+  PRIMARY KEY (coupon_id, category_id)
+);
+`;
+
+/** The top-level categories a coupon is limited to, with their names; none: every line counts. */
+export function couponCategories(db: Db, couponId: number): Array<{ id: number; name: string }> {
+  return db
+    .prepare(
+      `SELECT c.id, c.name FROM coupon_categories cc JOIN categories c ON c.id = cc.category_id
+        WHERE cc.coupon_id = ? ORDER BY c.sort_order, c.id`,
+    )
+    .all(couponId) as Array<{ id: number; name: string }>;
+}
+
+/** A cart line as a coupon sees it: the goods alone, in paise (extended-warranty plans never count). */
+export interface CouponLine {
+  categoryId: number;
+  /** Selling price × quantity. */
+  goods: number;
+}
+
+export type CouponVerdict =
+  { accepted: true; coupon: CouponRow; discount: number } | { accepted: false; message: string };
+
+const rupeesOf = (rupees: number) => rupeesShown(rupees * 100);
+
+/**
+ * Whether a coupon applies to a cart now, and its discount in paise (whole rupees). The minimum and
+ * a percentage count the goods of the lines the coupon covers, at their selling prices, without
+ * warranty plans or shipping; a flat discount is never more than those goods. `hasPaidOrder` tells
+ * whether the shopper has paid for an order before (first-order coupons). `today` is India's time
+ * written "yyyy-MM-dd HH:mm:ss", as the coupon's dates are.
+ */
+export function priceCoupon(
+  db: Db,
+  coupon: CouponRow | undefined,
+  lines: readonly CouponLine[],
+  hasPaidOrder: boolean,
+  today: string,
+): CouponVerdict {
+  if (!coupon) return { accepted: false, message: 'Invalid coupon code' };
+  if (coupon.is_active !== '1') return { accepted: false, message: 'This coupon is no longer active' };
+  if (coupon.device_type !== 'all' && coupon.device_type !== 'app')
+    return { accepted: false, message: 'This coupon is not valid in the app' };
+  if (today < coupon.start_date) return { accepted: false, message: 'This coupon is not valid yet' };
+  if (today > coupon.end_date) return { accepted: false, message: 'This coupon has expired' };
+  if (coupon.first_order_only === 1 && hasPaidOrder)
+    return { accepted: false, message: 'This coupon is for your first order only' };
+  const categories = couponCategories(db, coupon.dis_coupon_id);
+  const covered =
+    categories.length === 0
+      ? lines
+      : lines.filter((line) => categories.some((category) => category.id === line.categoryId));
+  if (covered.length === 0)
+    return {
+      accepted: false,
+      message: `This coupon is valid on ${categories.map((category) => category.name).join(', ')} only`,
+    };
+  const goods = covered.reduce((sum, line) => sum + line.goods, 0);
+  if (goods < coupon.min_amount * 100)
+    return {
+      accepted: false,
+      message:
+        categories.length === 0
+          ? `This coupon needs an order of ${rupeesOf(coupon.min_amount)} or more`
+          : `This coupon needs ${categories.map((category) => category.name).join(', ')} worth ${rupeesOf(coupon.min_amount)} or more`,
+    };
+  const rupees =
     coupon.discount_type === 'flat'
       ? coupon.discount_value
-      : Math.floor((cartTotal * coupon.discount_value) / 100);
-  return Math.min(amount, coupon.max_discount > 0 ? coupon.max_discount : amount, cartTotal);
+      : Math.floor((goods * coupon.discount_value) / 10_000);
+  const capped = coupon.max_discount > 0 ? Math.min(rupees, coupon.max_discount) : rupees;
+  const discount = Math.min(capped * 100, Math.floor(goods / 100) * 100);
+  return { accepted: true, coupon, discount };
 }
 
 const terms = (...lines: string[]) => `<ul>${lines.map((line) => `<li>${line}</li>`).join('')}</ul>`;
@@ -181,6 +251,26 @@ export const couponsArea: Area = {
       ) VALUES (@coupon_code, @dis_coupon_title, @coupon_desc, @discount_type, @discount_value, @max_discount, @min_amount,
         @first_order_only, @other_condition, '2024-01-01 00:00:00', @end_date, @is_active, 'Copy code')`);
     for (const coupon of SEED) insert.run({ ...coupon, is_active: coupon.is_active ?? '1' });
+  },
+  routes: () => undefined,
+};
+
+/** The seeded coupons whose terms limit them to one top-level category, by the category's name. */
+const LIMITED_TO: Record<string, string> = {
+  TVFEST2000: 'Televisions',
+  AUDIO15: 'Audio',
+  KITCHEN300: 'Kitchen Appliances',
+};
+
+/** The category limits of the seeded coupons; its own area, so a database seeded before them gets them too. */
+export const couponCategoriesArea: Area = {
+  name: 'orders-coupon-categories',
+  schema: COUPON_CATEGORIES_SCHEMA,
+  seed: ({ db }) => {
+    const insert = db.prepare(`INSERT OR IGNORE INTO coupon_categories (coupon_id, category_id)
+      SELECT co.dis_coupon_id, ca.id FROM coupons co, categories ca
+       WHERE co.coupon_code = ? AND ca.name = ? AND ca.parent_id IS NULL`);
+    for (const [code, category] of Object.entries(LIMITED_TO)) insert.run(code, category);
   },
   routes: () => undefined,
 };

@@ -1,14 +1,24 @@
 import type { Navigator } from '../../navigator';
 import type { Address, AddressItem } from '../../bean/Address';
-import type { CartBean } from '../../bean/CartBean';
-import { print } from '../../utill/logger/Log';
+import type { CartBean, CartData } from '../../bean/CartBean';
+import { CheckPincodeResponse } from '../../bean/CheckPincodeResponse';
+import { CreateOrder } from '../../bean/CreateOrder';
+import { jsonObject, parser, text } from '../../bean/fields';
+import { call, operation } from '../../network/call';
+import type { FormOf } from '../../network/call';
+import { asMap, NoAnswerError } from '../../network/request';
+import { withLoading } from '../../network/withLoading';
+import { CommonFunctions, Log, print } from '../../utill/logger/Log';
+import { showToast, toastText } from '../../utill/toast';
+import { paiseOf } from '../money';
 import type { CheckoutTotals } from './checkoutTotals';
+import { openPaymentPage, showQuantityIssue } from './orderPages';
 
-// STUB: stands in for the order-creation chain until it lands here; it only logs and creates no
-// order. Keep the interface exactly as it is: checkout builds `ProceedInput` and calls
-// `proceedToPay`.
+// "Proceed to Pay": the checks in their fixed order, the delivery check of the chosen address, the
+// order with its amounts, shipping address and cart lines, and the payment page it leads to.
 
 export interface ProceedInput {
+  /** The session's "userid". */
   userId: string;
   email: string;
   /** The session's "fcm_token", "" when absent. */
@@ -34,12 +44,340 @@ export interface ProceedInput {
   cart: () => Promise<CartBean | undefined>;
 }
 
+/** EMI is offered only on a payable amount above this (in paise). */
+const EMI_ABOVE = 300000;
+
+const TOTALS_PENDING = 'Please wait, your order total is being worked out';
+const ORDER_FAILED = 'Error';
+
+// ---- The delivery check ----
+
+type Delivery = { deliverable: CheckPincodeResponse } | { refused: string | null };
+
+/** "error" "0" accepts the pin code; any other code refuses it with the back end's message. */
+function readDelivery(decoded: unknown): Delivery {
+  const map = asMap(decoded);
+  if (map.error !== '0') return { refused: toastText(map.message) };
+  return { deliverable: CheckPincodeResponse.fromJson(map) };
+}
+
+const CHECK_PINCODE = operation({
+  to: 'CHECK_PINCODE',
+  fields: ['pin_code'],
+  tags: { response: 'CHECK PIN CODE:-------' },
+  // The answer's "error" decides, whatever the HTTP status.
+  anyStatus: true,
+  parse: readDelivery,
+});
+
+/**
+ * Asks whether a pin code is deliverable, under its own loading dialog. Yields the answer when it
+ * is; otherwise nothing, after the back end's message (a refusal) or the failure toast (no answer).
+ * An unreadable answer is logged and counts as not deliverable.
+ */
+export async function checkPinCode(
+  navigator: Navigator,
+  pinCode: string,
+): Promise<CheckPincodeResponse | undefined> {
+  const delivery = await withLoading(navigator, () => call(CHECK_PINCODE, { form: { pin_code: pinCode } }));
+  if (!delivery) return undefined;
+  if ('refused' in delivery) {
+    if (delivery.refused !== null) showToast(delivery.refused);
+    return undefined;
+  }
+  return delivery.deliverable;
+}
+
+// ---- The order form ----
+
+const ORDER_FIELDS = [
+  'user_id',
+  'order_total_amount',
+  'ocw_total_amount',
+  'oxe_user_id',
+  'order_amount',
+  'oxe_discount_info',
+  'discount_amount',
+  'orvel_money',
+  'oxe_coupon_id',
+  'oxe_egift_info',
+  'device_token',
+  'oxe_user_email',
+  'order_code',
+  'enquiry_id',
+  'shipping_charge',
+  'pay_type',
+  'payment_method',
+  'coupon_code',
+  'cart_key',
+  'user_shipping_info',
+  'user_cart_data',
+] as const;
+
+export type OrderForm = FormOf<typeof ORDER_FIELDS>;
+
+/** What the order form takes from checkout besides the address and the cart. */
+export type OrderInput = Pick<
+  ProceedInput,
+  | 'userId'
+  | 'email'
+  | 'fcmToken'
+  | 'paymentMethod'
+  | 'payType'
+  | 'couponDiscount'
+  | 'couponId'
+  | 'couponCode'
+  | 'deliveryNote'
+> & { totals: CheckoutTotals };
+
+/** The order cannot be built from what checkout holds: nothing is sent. */
+export class OrderNotBuiltError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'OrderNotBuiltError';
+  }
+}
+
+/** The shipping address as the order sends it: one object, keys in the back end's order, absent values null. */
+export function shippingInfo(address: AddressItem, email: string, deliveryNote: string): string {
+  const acCode = address.ac_code === undefined || address.ac_code === 'null' ? '0' : address.ac_code;
+  return JSON.stringify([
+    {
+      shipping_name: address.fullName ?? null,
+      shipping_address: address.address2 ?? null,
+      shipping_landmark: address.address3 ?? null,
+      shipping_city: address.city ?? null,
+      shipping_state: address.stateName ?? null,
+      shipping_country: 'India',
+      shipping_zipcode: address.pincode ?? null,
+      shipping_email: email,
+      alternate_number: address.alternate_number ?? null,
+      shipping_phone: address.mobileNo ?? null,
+      del_note: deliveryNote,
+      gstno: address.gstno ?? null,
+      flat_number: address.address1 ?? null,
+      user_address_id: address.id ?? null,
+      ac_code: acCode,
+    },
+  ]);
+}
+
+/**
+ * The warranty amount a line sends: "0" for no plan, else the price of the chosen plan from the
+ * line's first plan entry; undefined (the key left out) for a choice that names no plan.
+ */
+function warrantyAmount(line: CartData, index: number): string | null | undefined {
+  const choice = line.ocwChoosed;
+  if (choice === undefined) throw new OrderNotBuiltError(`Cart line ${index} has no "ocw_choosed"`);
+  if (choice.includes('0')) return '0';
+  const plans = line.ocwInfo?.[0];
+  const named = choice.includes('1') ? 'ocwOneYear' : choice.includes('2') ? 'ocwTwoYear' : undefined;
+  if (named === undefined) return undefined;
+  if (plans === undefined) throw new OrderNotBuiltError(`Cart line ${index} chose a plan without "ocw_info"`);
+  return plans[named] ?? null;
+}
+
+/** The cart lines as the order sends them, in cart order; throws when the cart has none or a line cannot be built. */
+export function cartLines(cart: CartBean | undefined, userId: string): string {
+  const lines = cart?.data ?? [];
+  if (lines.length === 0) throw new OrderNotBuiltError('The cart has no lines');
+  return JSON.stringify(
+    lines.map((line, index) => {
+      const amount = warrantyAmount(line, index);
+      return {
+        product_id: line.productId ?? null,
+        product_price: line.productPrice ?? null,
+        product_qty: line.productQty ?? null,
+        user_id: userId,
+        total_amount: line.totalAmount ?? null,
+        ocw_type: line.ocwChoosed ?? null,
+        ...(amount === undefined ? {} : { ocw_amount: amount }),
+      };
+    }),
+  );
+}
+
+/** The order form, in the back end's order. Its amounts are the screen's totals, nothing recomputed. */
+export function orderForm(input: OrderInput, address: AddressItem, cart: CartBean | undefined): OrderForm {
+  const userCartData = cartLines(cart, input.userId);
+  const cartKey = cart?.data?.[0]?.cartKey;
+  if (cartKey === undefined) throw new OrderNotBuiltError('The first cart line has no "cart_key"');
+  const { totals } = input;
+  return {
+    user_id: input.userId,
+    order_total_amount: totals.payableAmount,
+    ocw_total_amount: totals.warrantyTotal,
+    oxe_user_id: input.userId,
+    order_amount: totals.itemsTotal,
+    oxe_discount_info: '',
+    discount_amount: input.couponDiscount,
+    orvel_money: '0',
+    oxe_coupon_id: input.couponId,
+    oxe_egift_info: '',
+    device_token: input.fcmToken,
+    oxe_user_email: input.email,
+    order_code: '',
+    enquiry_id: '',
+    shipping_charge: totals.shippingText,
+    pay_type: input.payType,
+    payment_method: input.paymentMethod,
+    coupon_code: input.couponCode,
+    cart_key: cartKey,
+    user_shipping_info: shippingInfo(address, input.email, input.deliveryNote),
+    user_cart_data: userCartData,
+  };
+}
+
+// ---- Sending the order ----
+
+type OrderAnswer =
+  | { created: CreateOrder }
+  | { refused: string | null }
+  | { declined: string | undefined }
+  | { otherStatus: unknown };
+
+const readOrderCode = parser(jsonObject({ error: text, message: text }));
+
+/** On 200, "error" "200" is the created order, "201" a refusal for the shopper, anything else nothing. */
+function readOrderAnswer(decoded: unknown, status: number): OrderAnswer {
+  if (status !== 200) return { otherStatus: decoded };
+  const { error, message } = readOrderCode(decoded);
+  if (error === '200') return { created: CreateOrder.fromMap(decoded) };
+  if (error === '201') return { refused: toastText(message) };
+  return { declined: error ?? undefined };
+}
+
+const ORDER_TAG = 'Create Order---------';
+const ORDER_ANSWER_TAG = 'Create Orderfdghdfgh-----------';
+
+const CREATE_ORDER = operation({
+  to: 'CREATE_ORDERE',
+  fields: ORDER_FIELDS,
+  tags: {
+    url: ORDER_TAG,
+    body: ORDER_TAG,
+    response: ORDER_ANSWER_TAG,
+    urlOnAnswer: ORDER_TAG,
+    mapOnRead: ORDER_ANSWER_TAG,
+    viaLog: true,
+  },
+  // A status other than 200 is read too: it ends the order quietly.
+  anyStatus: true,
+  parse: readOrderAnswer,
+  // An answer that cannot be read is told to the shopper as "Error".
+  unreadable: 'fails',
+});
+
+function logOrder(form: OrderForm): void {
+  new CommonFunctions().console(form);
+  print('CART ITEM:-------', form.user_cart_data);
+  print('SHIPPING ITEM:-------', form.user_shipping_info);
+  print('CREATE BODY:-------', form);
+}
+
+/** No answer, an unreadable one, or an order that could not be built: logged, then "Error". */
+function orderFailed(error: unknown): void {
+  Log.e(error instanceof NoAnswerError ? 'Exception----------' : 'Create Order Exception---------', error);
+  showToast(ORDER_FAILED);
+}
+
+/**
+ * Builds and posts the order under one loading dialog. Yields the created order; nothing after a
+ * refusal (its message toasted), another answer, or a failure ("Error" once the dialog has closed).
+ */
+async function createOrderService(
+  navigator: Navigator,
+  input: OrderInput,
+  address: AddressItem,
+  cart: () => Promise<CartBean | undefined>,
+): Promise<CreateOrder | undefined> {
+  const answer = await withLoading(
+    navigator,
+    async () => {
+      const form = orderForm(input, address, await cart());
+      logOrder(form);
+      return call(CREATE_ORDER, { form });
+    },
+    { onFailure: orderFailed },
+  );
+  if (answer === undefined) return undefined;
+  if ('otherStatus' in answer) {
+    new CommonFunctions().console(answer.otherStatus);
+    return undefined;
+  }
+  if ('created' in answer) {
+    Log.e('error---------', answer.created.error);
+    return answer.created;
+  }
+  if ('refused' in answer) {
+    Log.e('error---------', '201');
+    if (answer.refused !== null) showToast(answer.refused);
+    return undefined;
+  }
+  Log.e('error---------', answer.declined);
+  return undefined;
+}
+
+/** Opens the payment page of a created order, or tells that the back end gave none. */
+function onOrderCreated(navigator: Navigator, order: CreateOrder, paymentMethod: string): void {
+  const url = order.ccavnueUrl?.trim() ?? '';
+  Log.e(paymentMethod === 'EMI' ? 'webviewURL-------1111' : 'webviewURL-------222', order.ccavnueUrl);
+  if (url === '') {
+    showQuantityIssue(navigator, order.error ?? '');
+    return;
+  }
+  Log.e('onValue.ccavnueUrl', url);
+  if (order.data?.orderId !== undefined) Log.e('onValue.ccavnueUrl', order.data.orderId);
+  openPaymentPage(navigator, url);
+}
+
 /**
  * The proceed chain; resolves once the chain has stopped or the payment page has been pushed.
- * Returns the address record it used (checkout stores it as the selected address), or undefined
- * when it stopped before that.
+ * Returns the address record it used (the one at the chosen index of the latest list, which both
+ * the delivery check and the shipping address are taken from), or undefined when it stopped before
+ * that.
  */
-export function proceedToPay(_navigator: Navigator, input: ProceedInput): Promise<AddressItem | undefined> {
-  print('Proceed to Pay (stub):---', { ...input, latestAddresses: undefined, cart: undefined });
-  return Promise.resolve(undefined);
+export async function proceedToPay(
+  navigator: Navigator,
+  input: ProceedInput,
+): Promise<AddressItem | undefined> {
+  const { totals } = input;
+  // Until the totals are in, the order would go out with "0.00" amounts.
+  if (totals === undefined) {
+    showToast(TOTALS_PENDING);
+    return undefined;
+  }
+  if (input.addressCount < 1) {
+    showToast('Please add address');
+    return undefined;
+  }
+  if (input.currentIndex === undefined) {
+    showToast('Please select address');
+    return undefined;
+  }
+  // A failed load has no list, so no address is at the chosen index.
+  const latest = await input.latestAddresses().catch(() => undefined);
+  const address = latest?.data?.[input.currentIndex];
+  if (address === undefined) {
+    showToast('Please select address');
+    return undefined;
+  }
+
+  if ((await checkPinCode(navigator, address.pincode ?? '')) === undefined) {
+    showToast('Delivery is not available on your address');
+    return address;
+  }
+  if (input.paymentMethod === '') {
+    showToast('Please select payment method', 'center', 16, 1000);
+    return address;
+  }
+  // The full payable amount is tested, also when a tenth is paid now.
+  if (input.paymentMethod === 'EMI' && (paiseOf(totals.payableAmount) ?? 0) <= EMI_ABOVE) {
+    showToast('Available on above INR 3000 purchase');
+    return address;
+  }
+
+  const order = await createOrderService(navigator, { ...input, totals }, address, input.cart);
+  if (order !== undefined) onOrderCreated(navigator, order, input.paymentMethod);
+  return address;
 }
