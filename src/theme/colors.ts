@@ -68,3 +68,11 @@ export const lightBox = '#F2F2F2';
 export const unavailableVeilLight = 'rgba(245, 245, 245, 0.5)';
 /** The home feed's order strip: the line between its two offers. */
 export const stripDivider = '#C6BBBB';
+/** Checkout: the chosen address tile. */
+export const chosenAddress = '#FFEBEE';
+/** Checkout: the outline and text of the "Add New Address " button. */
+export const addAddressRed = '#F44336';
+/** Checkout: the strip under the order summary that tells of free delivery. */
+export const deliveryStrip = '#E8F5F2';
+/** Checkout: the card-fee notes under the payment methods. */
+export const feeNote = '#C62828';
