@@ -8,18 +8,24 @@ export interface OutboxMessage {
   body: string;
 }
 
-/** The stand-in's sent SMS and e-mail, read straight from its database file. */
-export function readOutbox(recipient: string): OutboxMessage[] {
+/** Rows of the stand-in's database, read straight from its file (read-only). */
+export function readStandIn<T>(sql: string, ...params: unknown[]): T[] {
   const file = process.env.ORVEL_DB_FILE;
   if (!file) throw new Error('ORVEL_DB_FILE is not set: run the browser tests through npm test');
   const db = new Database(file, { readonly: true, fileMustExist: true });
   try {
-    return db
-      .prepare('SELECT channel, recipient, body FROM outbox WHERE recipient = ? ORDER BY id')
-      .all(recipient) as OutboxMessage[];
+    return db.prepare(sql).all(...params) as T[];
   } finally {
     db.close();
   }
+}
+
+/** The stand-in's sent SMS and e-mail. */
+export function readOutbox(recipient: string): OutboxMessage[] {
+  return readStandIn<OutboxMessage>(
+    'SELECT channel, recipient, body FROM outbox WHERE recipient = ? ORDER BY id',
+    recipient,
+  );
 }
 
 interface Fixtures {

@@ -6,7 +6,7 @@ import { NetworkImage } from '../home/NetworkImage';
 import { isPriceEqual } from '../home/PriceLine';
 import { colors, font } from '../theme';
 import { TintedIcon } from '../ui/TintedIcon';
-import { lineTotal } from './money';
+import { totalText, warrantyText } from './lineTexts';
 import { WarrantyButton } from './WarrantyDialog';
 
 /** What a line card does; each handler gets the line's index in the list as drawn. */
@@ -18,18 +18,6 @@ export interface CartLineHandlers {
   onRemove: (index: number) => void;
   onAddWarranty: (index: number) => void;
   onRemoveWarranty: (index: number) => void;
-}
-
-/** The warranty line of a card: "+1 year(s) warranty(₹ 499)"; none without a plan ("0", "" or absent). */
-export function warrantyText(line: CartData): string | null {
-  const chosen = line.ocwChoosed;
-  if (chosen === undefined || chosen === '0' || chosen === '') return null;
-  return `+${chosen} year(s) warranty(₹ ${line.ocwAmount ?? ''})`;
-}
-
-/** "Total: ₹ 2998.00", or "Total: ₹ --" when an amount is missing or no number. */
-export function totalText(line: CartData): string {
-  return `Total: ₹ ${lineTotal(line.productMrp, line.ocwAmount, line.productQty) ?? '--'}`;
 }
 
 interface CartLineCardProps {

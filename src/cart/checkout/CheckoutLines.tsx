@@ -3,7 +3,7 @@ import type { CartData } from '../../bean/CartBean';
 import { NetworkImage } from '../../home/NetworkImage';
 import { isPriceEqual } from '../../home/PriceLine';
 import { colors, font } from '../../theme';
-import { lineTotal } from '../money';
+import { totalText, warrantyText } from '../lineTexts';
 import type { CheckoutCart } from './checkoutServices';
 import { FailureText, SectionSpinner, loadFailureText } from './parts';
 import type { Load } from './parts';
@@ -23,11 +23,8 @@ export function CheckoutLines({ cart }: { cart: Load<CheckoutCart> }) {
   );
 }
 
-/** "" and "0" both mean that no warranty plan was chosen. */
-const hasWarranty = (choice: string | undefined): choice is string =>
-  choice !== undefined && choice !== '' && choice !== '0';
-
 function OrderLine({ line }: { line: CartData }) {
+  const warranty = warrantyText(line);
   return (
     <Card>
       <Picture>
@@ -45,11 +42,9 @@ function OrderLine({ line }: { line: CartData }) {
             </>
           )}
         </Price>
-        {hasWarranty(line.ocwChoosed) && (
-          <Small>{`+${line.ocwChoosed} year(s) warranty(₹ ${line.ocwAmount ?? ''})`}</Small>
-        )}
+        {warranty !== null && <Small>{warranty}</Small>}
         <Small>{`Qty.:${line.productQty ?? ''}`}</Small>
-        <Total>{`Total: ₹ ${lineTotal(line.productMrp, line.ocwAmount, line.productQty) ?? ''}`}</Total>
+        <Total>{totalText(line)}</Total>
       </Details>
     </Card>
   );
