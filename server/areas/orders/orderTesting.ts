@@ -4,6 +4,7 @@ import type { AddressItem } from '../../../src/bean/Address';
 import { CartBean } from '../../../src/bean/CartBean';
 import { checkoutTotals } from '../../../src/cart/checkout/checkoutTotals';
 import type { CheckoutTotals } from '../../../src/cart/checkout/checkoutTotals';
+import { orderForm as checkoutOrderForm } from '../../../src/cart/checkout/orderForm';
 import type { RunningStandIn } from '../../testing';
 import { postForm, tokenFor } from '../../testing';
 import { stateIdByName } from '../account/states';
@@ -140,7 +141,7 @@ export interface OrderChoices {
   deliveryNote?: string;
 }
 
-/** The order form as checkout sends it, its 21 fields in order. */
+/** The order form as checkout sends it, built by checkout's own builder. */
 export function orderForm(
   shopper: Shopper,
   view: CheckoutView,
@@ -149,64 +150,19 @@ export function orderForm(
   const { payType = '100', method = 'MOBP', coupon, addressIndex = 0, deliveryNote = '' } = choices;
   const totals = coupon ? checkoutTotals(view.cart, coupon.discount) : view.totals;
   if (!totals) throw new Error('the app could not total this cart');
-  const address = view.addresses[addressIndex];
-  const email = 'meera@example.com';
-  const shipping = [
-    {
-      shipping_name: address.fullName ?? null,
-      shipping_address: address.address2 ?? null,
-      shipping_landmark: address.address3 ?? null,
-      shipping_city: address.city ?? null,
-      shipping_state: address.stateName ?? null,
-      shipping_country: 'India',
-      shipping_zipcode: address.pincode ?? null,
-      shipping_email: email,
-      alternate_number: address.alternate_number ?? null,
-      shipping_phone: address.mobileNo ?? null,
-      del_note: deliveryNote,
-      gstno: address.gstno ?? null,
-      flat_number: address.address1 ?? null,
-      user_address_id: address.id ?? null,
-      ac_code: !address.ac_code || address.ac_code === 'null' ? '0' : address.ac_code,
-    },
-  ];
-  const lines = (view.cart.data ?? []).map((line) => {
-    const info = line.ocwInfo?.[0];
-    const plan =
-      line.ocwChoosed === '1' ? info?.ocwOneYear : line.ocwChoosed === '2' ? info?.ocwTwoYear : '0';
-    return {
-      product_id: line.productId,
-      product_price: line.productPrice,
-      product_qty: line.productQty,
-      user_id: shopper.userId,
-      total_amount: line.totalAmount,
-      ocw_type: line.ocwChoosed,
-      ocw_amount: plan,
-    };
-  });
-  return {
-    user_id: shopper.userId,
-    order_total_amount: totals.payableAmount,
-    ocw_total_amount: totals.warrantyTotal,
-    oxe_user_id: shopper.userId,
-    order_amount: totals.itemsTotal,
-    oxe_discount_info: '',
-    discount_amount: coupon?.discount ?? '0.00',
-    orvel_money: '0',
-    oxe_coupon_id: coupon?.id ?? '',
-    oxe_egift_info: '',
-    device_token: '',
-    oxe_user_email: email,
-    order_code: '',
-    enquiry_id: '',
-    shipping_charge: totals.shippingText,
-    pay_type: payType,
-    payment_method: method,
-    coupon_code: coupon?.code ?? '',
-    cart_key: view.cart.data?.[0]?.cartKey ?? '',
-    user_shipping_info: JSON.stringify(shipping),
-    user_cart_data: JSON.stringify(lines),
+  const input = {
+    userId: shopper.userId,
+    email: 'meera@example.com',
+    fcmToken: '',
+    paymentMethod: method,
+    payType,
+    couponDiscount: coupon?.discount ?? '0.00',
+    couponId: coupon?.id ?? '',
+    couponCode: coupon?.code ?? '',
+    deliveryNote,
+    totals,
   };
+  return checkoutOrderForm(input, view.addresses[addressIndex], view.cart);
 }
 
 export const orderUrl = (standIn: RunningStandIn) => `${standIn.url}/v7/order/create_order`;

@@ -20,7 +20,8 @@ import {
 } from '../../test/kit';
 import { checkoutTotals } from './checkoutTotals';
 import type { CheckoutTotals } from './checkoutTotals';
-import { cartLines, orderForm, proceedToPay, shippingInfo } from './orderCreation';
+import { proceedToPay } from './orderCreation';
+import { cartLines, orderForm, shippingInfo } from './orderForm';
 import type { ProceedInput } from './orderCreation';
 
 // Given: a signed-in shopper at checkout with two saved addresses (the second chosen), a cart of
