@@ -6,6 +6,7 @@ import type { Db } from '../../db';
 import type { ProductRow } from '../catalogue/catalogue';
 import { productById } from '../catalogue/catalogue';
 import { cartAnswer } from './cart';
+import { isPlainObject, optionalText, sentPaise } from './sentValues';
 
 /**
  * "user/add_products_on_user_cart": adds cart lines sent as the JSON text of a list. Only the
@@ -72,19 +73,6 @@ const LINE_KEYS = new Set([
   'city',
 ]);
 
-/** An amount written as rupees with at most two decimals ("34990.00", "34990"), in paise; else null. */
-function paiseOf(text: string): number | null {
-  const match = /^(\d{1,9})(?:\.(\d{1,2}))?$/.exec(text);
-  if (!match) return null;
-  return Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
-}
-
-const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const optionalText = (value: unknown, max: number) =>
-  value === undefined || value === null || (typeof value === 'string' && value.length <= max);
-
 /** One line's kinds: texts where texts belong, whole quantities, known plans; else a refusal. */
 function readLine(value: unknown): SentLine {
   if (!isPlainObject(value) || Object.keys(value).some((key) => !LINE_KEYS.has(key)))
@@ -103,8 +91,8 @@ function readLine(value: unknown): SentLine {
   if (!/^\d{1,9}$/.test(product_id)) throw new Refusal('1', INVALID_LINE);
   if (ocw_choosed !== '0' && ocw_choosed !== '1' && ocw_choosed !== '2') throw new Refusal('1', INVALID_LINE);
   if (!/^[1-9]\d?$/.test(product_qty)) throw new Refusal('1', BAD_QUANTITY);
-  const price = paiseOf(product_price);
-  const planPrice = paiseOf(ocw_amount);
+  const price = sentPaise(product_price);
+  const planPrice = sentPaise(ocw_amount);
   if (price === null || planPrice === null) throw new Refusal('1', INVALID_LINE);
   return {
     productId: Number(product_id),

@@ -6,6 +6,7 @@ import type { Db } from '../../db';
 import { productIdFrom } from '../catalogue/catalogue';
 import { linesOf, partialPaymentOn } from './cart';
 import type { LineWithProduct } from './cart';
+import { isPlainObject, optionalText, sentPaise } from './sentValues';
 
 /**
  * What the cart screen does to the lines already in a cart: a line's quantity, its Orvel Care plan,
@@ -37,20 +38,6 @@ const UPDATE_KEYS = new Set([
   'product_price',
   'product_name',
 ]);
-
-/** An amount written as rupees with at most two decimals ("899", "899.00"), in paise; else null. */
-function paiseOf(text: unknown): number | null {
-  if (typeof text !== 'string') return null;
-  const match = /^(\d{1,9})(?:\.(\d{1,2}))?$/.exec(text.trim());
-  if (!match) return null;
-  return Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
-}
-
-const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const optionalText = (value: unknown, max: number) =>
-  value === undefined || value === null || (typeof value === 'string' && value.length <= max);
 
 /** The plan's price per piece in whole rupees; 0 for no plan, and for a plan the product lacks. */
 function planAmountOf(line: LineWithProduct, plan: Plan): number {
@@ -100,8 +87,8 @@ function quantityChange(cartText: string | undefined): QuantityChange {
   const productId = productIdFrom(product_id);
   if (productId === null) throw new Refused(INVALID_CART);
   if (!/^\d{1,4}$/.test(product_qty) || Number(product_qty) < 1) throw new Refused(BAD_QUANTITY);
-  const planPrice = ocw_amount === undefined || ocw_amount === null ? null : paiseOf(ocw_amount);
-  const price = product_price === undefined || product_price === null ? null : paiseOf(product_price);
+  const planPrice = ocw_amount === undefined || ocw_amount === null ? null : sentPaise(ocw_amount);
+  const price = product_price === undefined || product_price === null ? null : sentPaise(product_price);
   if ((ocw_amount != null && planPrice === null) || (product_price != null && price === null))
     throw new Refused(INVALID_CART);
   return { productId, quantity: Number(product_qty), planPrice, price };
@@ -142,7 +129,7 @@ function changePlan(db: Db, userId: number, productId: number, plan: Plan, sentA
   const { product } = first;
   const amount = planAmountOf(first, plan);
   if (plan !== '0' && amount <= 0) throw new Refused(`${product.name} has no ${plan}-year Orvel Care plan`);
-  if (paiseOf(sentAmount) !== amount * 100)
+  if (sentPaise(sentAmount) !== amount * 100)
     throw new Refused(`The price of the Orvel Care plan of ${product.name} has changed, please refresh`);
   const quantity = lines.reduce((sum, line) => sum + line.product_qty, 0);
   db.transaction(() => {

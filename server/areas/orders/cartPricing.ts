@@ -1,5 +1,6 @@
 import type { Db } from '../../db';
 import { gatewayFlags, linesOf, shippingChargeRupees } from '../cart/cart';
+import { sentPaise } from '../cart/sentValues';
 import type { LineWithProduct } from '../cart/cart';
 import { mainCategoryId } from '../catalogue/catalogue';
 
@@ -77,9 +78,7 @@ export function priceCart(db: Db, userId: number): CartPrice {
 
 /** An amount as the app writes it ("23089.00", "500.0", "99") in paise; null for anything else. */
 export function amountFrom(text: string | undefined): number | null {
-  const match = /^(\d{1,9})(?:\.(\d{1,2}))?$/.exec(text ?? '');
-  if (!match) return null;
-  return Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
+  return sentPaise(text);
 }
 
 /** Paise as rupees with two decimals: 230890 is "2308.90". */

@@ -1,6 +1,8 @@
 import type { PayType, PaymentMethod } from './orderTables';
 import { amountFrom } from './cartPricing';
 import { sentRecords } from './sentRecords';
+// The app's own list of the order form's fields, in the order it sends them.
+import { ORDER_FIELDS } from '../../../src/cart/checkout/orderForm';
 
 /**
  * The order form as checkout sends it, read strictly into what order creation compares with the
@@ -10,30 +12,6 @@ import { sentRecords } from './sentRecords';
 
 export const ORDER_UNREADABLE =
   'Your order could not be read. Please go back to your cart and check out again.';
-
-const ORDER_FIELDS = [
-  'user_id',
-  'order_total_amount',
-  'ocw_total_amount',
-  'oxe_user_id',
-  'order_amount',
-  'oxe_discount_info',
-  'discount_amount',
-  'orvel_money',
-  'oxe_coupon_id',
-  'oxe_egift_info',
-  'device_token',
-  'oxe_user_email',
-  'order_code',
-  'enquiry_id',
-  'shipping_charge',
-  'pay_type',
-  'payment_method',
-  'coupon_code',
-  'cart_key',
-  'user_shipping_info',
-  'user_cart_data',
-] as const;
 
 /** Fields checkout always sends empty: gift cards, other discounts, an existing order or enquiry are no part of an app order. */
 const EMPTY_FIELDS = ['oxe_discount_info', 'oxe_egift_info', 'order_code', 'enquiry_id'] as const;
