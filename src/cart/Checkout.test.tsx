@@ -158,7 +158,7 @@ describe('Checkout order summary', () => {
 
 describe('Checkout load failures', () => {
   it.each<[string, () => Response, string]>([
-    ['status 500', () => HttpResponse.json(cartAnswer(), { status: 500 }), 'Failed to load post'],
+    ['status 500', () => HttpResponse.json(cartAnswer(), { status: 500 }), FAILED_TEXT],
     ['no answer', () => HttpResponse.error(), NO_ANSWER_TEXT],
     ['a body that is not JSON', () => new HttpResponse('busy', { status: 200 }), FAILED_TEXT],
   ])(

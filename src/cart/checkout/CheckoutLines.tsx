@@ -2,15 +2,16 @@ import { styled } from '@mui/material/styles';
 import type { CartData } from '../../bean/CartBean';
 import { NetworkImage } from '../../home/NetworkImage';
 import { isPriceEqual } from '../../home/PriceLine';
+import { failureText } from '../../network/failureText';
 import { colors, font } from '../../theme';
 import { totalText, warrantyText } from '../lineTexts';
 import type { CheckoutCart } from './checkoutServices';
-import { FailureText, SectionSpinner, loadFailureText } from './parts';
+import { FailureText, SectionSpinner } from './parts';
 import type { Load } from './parts';
 
 /** The order lines: a spinner until the cart is read, the failure's text, or one card per line. */
 export function CheckoutLines({ cart }: { cart: Load<CheckoutCart> }) {
-  if (cart.state === 'failed') return <FailureText>{loadFailureText(cart.error)}</FailureText>;
+  if (cart.state === 'failed') return <FailureText>{failureText(cart.error)}</FailureText>;
   if (cart.state === 'pending' || cart.value === undefined)
     return <SectionSpinner label="Loading order lines" />;
   const lines = cart.value.cart.data ?? [];

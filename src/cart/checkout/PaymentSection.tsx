@@ -2,10 +2,11 @@ import { useId } from 'react';
 import Radio from '@mui/material/Radio';
 import { styled } from '@mui/material/styles';
 import type { GatwayOption } from '../../bean/CartBean';
+import { failureText } from '../../network/failureText';
 import { colors, font } from '../../theme';
 import { asset } from '../../ui/asset';
 import type { CheckoutCart } from './checkoutServices';
-import { FailureText, SectionHeader, SectionSpinner, loadFailureText } from './parts';
+import { FailureText, SectionHeader, SectionSpinner } from './parts';
 import type { Load } from './parts';
 
 /** The card payment page ("MOBP") or the EMI provider ("EMI"); "" until one is chosen. */
@@ -22,7 +23,7 @@ export function PaymentSection({ cart, paymentMethod, onPaymentMethod }: Payment
   return (
     <section aria-label="Payment Method">
       <SectionHeader>Payment Method</SectionHeader>
-      {cart.state === 'failed' && <FailureText>{loadFailureText(cart.error)}</FailureText>}
+      {cart.state === 'failed' && <FailureText>{failureText(cart.error)}</FailureText>}
       {(cart.state === 'pending' || (cart.state === 'done' && cart.value === undefined)) && (
         <SectionSpinner label="Loading payment methods" />
       )}

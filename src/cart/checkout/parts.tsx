@@ -1,7 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { styled } from '@mui/material/styles';
-import { failureText } from '../../network/failureText';
-import { FailedToLoadError } from '../../network/request';
 import { colors, font } from '../../theme';
 
 /** One of checkout's loads: pending, failed, or done (with nothing when its answer could not be read). */
@@ -9,14 +7,6 @@ export type Load<T> =
   { state: 'pending' } | { state: 'failed'; error: unknown } | { state: 'done'; value: T | undefined };
 
 export const PENDING = { state: 'pending' } as const;
-
-/**
- * What a section drawn from a failed load says: the back end's refusal of the status as it
- * stands ("Failed to load post"), otherwise the app's own words for the failure.
- */
-export function loadFailureText(error: unknown): string {
-  return error instanceof FailedToLoadError ? error.message : failureText(error);
-}
 
 /** The spinner of a section whose load is pending or yielded nothing. */
 export function SectionSpinner({ label }: { label: string }) {
