@@ -3,7 +3,8 @@ import type { AreaContext } from '../../area';
 import { formOf, refuse } from '../../area';
 import { requireUser } from '../../auth';
 import type { CartPrice } from './cartPricing';
-import { amountFrom, priceCart, rupeesShown } from './cartPricing';
+import { sentPaise } from '../cart/sentValues';
+import { priceCart, rupeesShown } from './cartPricing';
 import { couponByCode, priceCoupon } from './coupons';
 import { hasPaidOrder } from './orderTables';
 import { indiaDateTime } from './orderTime';
@@ -29,14 +30,14 @@ const COUPON_LINE = {
 
 /** What the form says of the cart, against the stored cart: null when they agree, else the refusal. */
 function sentCartFault(form: Record<string, string>, cart: CartPrice, userId: number): string | null {
-  const total = amountFrom(form.cart_total_amount);
+  const total = sentPaise(form.cart_total_amount);
   const pieces = /^\d{1,5}$/.test(form.cart_total_items ?? '') ? Number(form.cart_total_items) : null;
   const lines = sentRecords(form.user_cart_data, COUPON_LINE);
   if (total === null || pieces === null || lines === null) return CART_UNREADABLE;
   const sent = lines.map((line) => ({
     line,
-    price: amountFrom(line.product_price),
-    total: amountFrom(line.total_amount),
+    price: sentPaise(line.product_price),
+    total: sentPaise(line.total_amount),
   }));
   if (sent.some((line) => line.price === null || line.total === null)) return CART_UNREADABLE;
   if (total !== cart.items || pieces !== cart.pieces || sent.length !== cart.lines.length)

@@ -1,6 +1,5 @@
 import type { Db } from '../../db';
 import { gatewayFlags, linesOf, shippingChargeRupees } from '../cart/cart';
-import { sentPaise } from '../cart/sentValues';
 import type { LineWithProduct } from '../cart/cart';
 import { mainCategoryId } from '../catalogue/catalogue';
 
@@ -74,16 +73,6 @@ export function priceCart(db: Db, userId: number): CartPrice {
     waived,
     pieces: lines.reduce((sum, line) => sum + line.line.product_qty, 0),
   };
-}
-
-/** An amount as the app writes it ("23089.00", "500.0", "99") in paise; null for anything else. */
-export function amountFrom(text: string | undefined): number | null {
-  return sentPaise(text);
-}
-
-/** Paise as rupees with two decimals: 230890 is "2308.90". */
-export function amountText(paise: number): string {
-  return `${Math.floor(paise / 100)}.${String(paise % 100).padStart(2, '0')}`;
 }
 
 const grouped = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 2 });

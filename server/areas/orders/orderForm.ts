@@ -1,5 +1,5 @@
 import type { PayType, PaymentMethod } from './orderTables';
-import { amountFrom } from './cartPricing';
+import { sentPaise } from '../cart/sentValues';
 import { sentRecords } from './sentRecords';
 // The app's own list of the order form's fields, in the order it sends them.
 import { ORDER_FIELDS } from '../../../src/cart/checkout/orderForm';
@@ -76,9 +76,9 @@ export interface OrderForm {
 }
 
 function sentLine(record: Record<string, string>): SentLine | null {
-  const price = amountFrom(record.product_price);
-  const plan = amountFrom(record.ocw_amount);
-  const total = amountFrom(record.total_amount);
+  const price = sentPaise(record.product_price);
+  const plan = sentPaise(record.ocw_amount);
+  const total = sentPaise(record.total_amount);
   const { product_id: productId, product_qty: qty, ocw_type: ocwType } = record;
   if (!/^\d{1,9}$/.test(productId) || !/^[1-9]\d{0,2}$/.test(qty)) return null;
   if (ocwType !== '0' && ocwType !== '1' && ocwType !== '2') return null;
@@ -99,7 +99,7 @@ export function readOrderForm(form: Record<string, string>): OrderForm | string 
   if (ORDER_FIELDS.some((field) => form[field] === undefined)) return ORDER_UNREADABLE;
   if (form.oxe_user_id !== form.user_id) return ORDER_UNREADABLE;
   if (EMPTY_FIELDS.some((field) => form[field] !== '')) return ORDER_UNREADABLE;
-  if (amountFrom(form.orvel_money) !== 0) return ORDER_UNREADABLE;
+  if (sentPaise(form.orvel_money) !== 0) return ORDER_UNREADABLE;
 
   const payType = form.pay_type;
   if (payType !== '100' && payType !== '10') return 'Please choose to pay the full amount or 10 % now';
@@ -107,11 +107,11 @@ export function readOrderForm(form: Record<string, string>): OrderForm | string 
   if (method !== 'MOBP' && method !== 'EMI') return 'Please select payment method';
 
   const amounts = {
-    payable: amountFrom(form.order_total_amount),
-    warranty: amountFrom(form.ocw_total_amount),
-    items: amountFrom(form.order_amount),
-    discount: amountFrom(form.discount_amount),
-    shipping: amountFrom(form.shipping_charge),
+    payable: sentPaise(form.order_total_amount),
+    warranty: sentPaise(form.ocw_total_amount),
+    items: sentPaise(form.order_amount),
+    discount: sentPaise(form.discount_amount),
+    shipping: sentPaise(form.shipping_charge),
   };
   const { payable, warranty, items, discount, shipping } = amounts;
   if (payable === null || warranty === null || items === null || discount === null || shipping === null)

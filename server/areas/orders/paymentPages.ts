@@ -4,7 +4,7 @@ import type { AreaContext } from '../../area';
 import type { Db } from '../../db';
 import { escapeHtml } from '../../sitePage';
 import { userById } from '../account/users';
-import { amountText } from './cartPricing';
+import { rupeesText } from '../../../src/cart/money';
 import type { OrderLineRow, OrderRow, PaymentRow } from './orderTables';
 import { hasPaidOrder, orderById, orderLinesOf, paymentByToken } from './orderTables';
 import { indiaDateTime } from './orderTime';
@@ -63,7 +63,7 @@ const PAGE_OPTIONS = {
 const METHOD_TITLES: Record<PaymentRow['method'], string> = { MOBP: 'CC Avenue', EMI: 'Pinelabs EMI' };
 const BACK_TO_APP = 'Press the back arrow to return to the app';
 
-const rupees = (paise: number) => `₹ ${amountText(paise)}`;
+const rupees = (paise: number) => `₹ ${rupeesText(paise)}`;
 
 function page(title: string, body: string): string {
   return `<!doctype html>
