@@ -4,6 +4,8 @@ import type { ConnectStoreScreenProps } from '../product/connectstore/ConnectSto
 import type { ProductEnquiryScreenProps } from '../product/sendEnquiry/ProductEnquiryScreen';
 import type { CcAvenueScreenProps } from '../cart/CcAvenueScreen';
 import type { OrderOnVideoCallProps } from '../order/order_video_call/OrderOnVideoCall';
+import type { OrderSuccessProps } from '../order/OrderSuccess';
+import type { PdfWebViewProps } from '../drawer/PdfWebView';
 
 // Every screen is a chunk of its own, loaded when it is first opened. Each has one lazy wrapper,
 // shared by the route table, the tabs, the drawer and the feed, so a screen loaded once never
@@ -28,6 +30,7 @@ export const ProductSearch = lazyNamed<NoProps>(
   'ProductSearch',
 );
 export const MyOrders = lazyNamed<NoProps>(() => import('../drawer/MyOrders'), 'MyOrders');
+export const PdfWebView = lazyNamed<PdfWebViewProps>(() => import('../drawer/PdfWebView'), 'PdfWebView');
 export const MyWishList = lazyNamed<{ standalone: boolean }>(
   () => import('../drawer/MyWishList'),
   'MyWishList',
@@ -47,7 +50,10 @@ export const AddNewAddress = lazyNamed<NoProps>(
   () => import('../drawer/addnewaddress/AddNewAddress'),
   'AddNewAddress',
 );
-export const OrderSuccess = lazyNamed<NoProps>(() => import('../order/OrderSuccess'), 'OrderSuccess');
+export const OrderSuccess = lazyNamed<OrderSuccessProps>(
+  () => import('../order/OrderSuccess'),
+  'OrderSuccess',
+);
 export const OrderDetails = lazyNamed<{ orderId?: string }>(
   () => import('../order/OrderDetails'),
   'OrderDetails',

@@ -29,8 +29,9 @@ import { util } from '../utill/util';
 //
 // The bearer rule: a form that names "user_id" carries the sign-in token as
 // `Authorization: Bearer <token>`, read from the protected store at the moment of the call, or the
-// `bearer` given to the call (logout reads it before the session is cleared). Other forms, GETs and
-// POSTs without a form carry no token.
+// `bearer` given to the call (logout reads it before the session is cleared). An operation on the
+// shopper's own record whose form names no user (paying the rest of an order) says `signedIn: true`
+// and carries it too. Other forms, GETs and POSTs without a form carry no token.
 
 /**
  * The fields of an operation's form, in the order the back end reads them. A name ending in "?"
@@ -90,6 +91,8 @@ export interface OperationSpec<F extends Fields, T, U extends Unreadable> {
   readonly unreadable?: U;
   /** How long the answer may take before the call counts as unanswered; the transport's own time-out otherwise. */
   readonly timeoutMs?: number;
+  /** Carry the sign-in token though the form names no "user_id" (see the bearer rule above). */
+  readonly signedIn?: boolean;
 }
 
 /** Declares an operation; the form's type comes from `fields`. */
@@ -162,6 +165,7 @@ export async function call<F extends Fields, T, U extends Unreadable>(
       anyStatus: op.anyStatus,
       bearer: given?.bearer,
       timeoutMs: op.timeoutMs,
+      signedIn: op.signedIn,
     });
     logTag(tags, 'urlOnAnswer', maskedUrl(url));
     if (form) logTag(tags, 'bodyOnAnswer', masked(form));

@@ -106,6 +106,15 @@ describe('what is sent', () => {
     expect(seen[0].authorization).toBe(expected);
   });
 
+  it('carries the token for a signed-in request whose form names no user', async () => {
+    setProtectedStoreForTests(fakeProtectedStore('tok-1'));
+    answerWith(() => HttpResponse.json({ error: '0' }));
+
+    await send({ url: URL, form: { order_id: '12' }, signedIn: true });
+
+    expect(seen[0].authorization).toBe('Bearer tok-1');
+  });
+
   it('sends the request without a token when the protected store cannot be read', async () => {
     setProtectedStoreForTests({
       ...fakeProtectedStore(null),

@@ -58,6 +58,8 @@ export interface Request {
   bearer?: string | null;
   /** How long to wait for the answer; `REQUEST_TIMEOUT_MS` unless the operation needs it sooner. */
   timeoutMs?: number;
+  /** Carry the sign-in token though the form names no "user_id" (an operation on the shopper's own order). */
+  signedIn?: boolean;
 }
 
 /** Writes `value` under the operation's tag `tag`; a tag the operation does not name writes nothing. */
@@ -89,7 +91,8 @@ function decode(bytes: ArrayBuffer, contentType: string | null): string {
 /**
  * Sends one back-end call and returns its decoded JSON. Fails with `NoAnswerError`,
  * `UnreadableAnswerError` or `FailedToLoadError` ("Failed to load post").
- * A form that names a "user_id" carries the sign-in token as a bearer header (the rule: see call.ts).
+ * A form that names a "user_id", or a `signedIn` request, carries the sign-in token as a bearer
+ * header (the rule: see call.ts).
  */
 export async function send(request: Request): Promise<unknown> {
   return (await sendForAnswer(request)).decoded;
@@ -107,7 +110,7 @@ export async function sendForAnswer(request: Request): Promise<{ status: number;
   if (method === 'POST' && form) {
     headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
     body = new URLSearchParams(Object.entries(form)).toString();
-    if ('user_id' in form) {
+    if ('user_id' in form || request.signedIn) {
       const token =
         request.bearer !== undefined
           ? request.bearer

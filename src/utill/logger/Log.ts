@@ -1,7 +1,11 @@
 import { config } from '../../config';
 
-/** Words that mark a key whose value is a password, one-time code, token or key: never written in the clear. */
-const SECRET_WORDS = 'pass(?:word)?|otp|token|secret|authorization|private_key|assertion|api_?key';
+/**
+ * Words that mark a key whose value is a password, one-time code, token or key, a card number or
+ * what the payment provider answered about a payment: never written in the clear.
+ */
+const SECRET_WORDS =
+  'pass(?:word)?|otp|token|secret|authorization|private_key|assertion|api_?key|card_?(?:no|num)|payu_response|gateway_response';
 const SECRET_KEY = new RegExp(`(${SECRET_WORDS})`, 'i');
 /** Yes/no flags such as "is_otp" say which kind of sign-in is meant; they hold no secret. */
 const FLAG_KEY = /^is_/i;
