@@ -1,12 +1,16 @@
-import type { Page } from '@playwright/test';
 import { expect, openMainScreen, readStandIn, registerShopper, test } from './fixtures';
+import {
+  addAddressAtCheckout,
+  addTelevision,
+  payOnStandInPage,
+  proceedWithAdvance,
+  sessionUserId,
+  top,
+} from './purchase';
 
 // One purchase from the cart to the payment page: a new shopper with two televisions in the cart
 // raises one line's quantity, adds a plan to the other, adds an address at checkout, applies a
 // first-order coupon, pays 10 % now on the stand-in's payment page and ends with an empty cart.
-
-/** The page on top (a covered page keeps its own app bar, hidden). */
-const top = (page: Page) => page.locator('.nav-page:not([hidden])');
 
 interface OrderRow {
   order_code: string;
@@ -21,18 +25,6 @@ interface OrderRow {
   payment_status: string;
 }
 
-/** Adds the n-th card of the home feed's television strip to the cart and comes back home. */
-async function addTelevision(page: Page, index: number): Promise<string> {
-  const card = page.getByRole('region', { name: 'Televisions' }).getByTestId('product-card').nth(index);
-  const name = (await card.getAttribute('aria-label')) ?? '';
-  await card.click();
-  await expect(top(page).getByTestId('product-details').getByRole('heading', { name })).toBeVisible();
-  await top(page).getByRole('button', { name: 'ADD TO CART' }).click();
-  await expect(top(page).getByRole('button', { name: 'Go to Cart' })).toBeVisible();
-  await top(page).getByRole('button', { name: 'Back' }).click();
-  return name;
-}
-
 test('a shopper checks out two televisions with a plan, a new address and a coupon, and pays 10 % now', async ({
   page,
   consoleErrors,
@@ -40,8 +32,7 @@ test('a shopper checks out two televisions with a plan, a new address and a coup
   test.setTimeout(120_000);
   await openMainScreen(page);
   await registerShopper(page, 'Meera');
-  const stored = await page.evaluate(() => localStorage.getItem('orvel.session.userid'));
-  const userId = Number((JSON.parse(stored ?? '{}') as { value?: string }).value);
+  const userId = await sessionUserId(page);
   expect(userId).toBeGreaterThan(0);
 
   const first = await addTelevision(page, 0);
@@ -69,44 +60,18 @@ test('a shopper checks out two televisions with a plan, a new address and a coup
   // Checkout, with a new address.
   await top(page).getByRole('button', { name: 'CHECKOUT' }).click();
   await expect(top(page).getByText('Checkout', { exact: true })).toBeVisible();
-  await top(page).getByRole('button', { name: 'Add New Address' }).click();
-  await expect(top(page).getByText('Add Address', { exact: true })).toBeVisible();
-  const form = top(page);
-  await form.getByLabel('Full Name').fill('Meera Tester');
-  await form.getByLabel('10-digit mobile number without prefixes').fill('9812345670');
-  await form.getByLabel('6 digits[0-9] pincode').fill('560034');
-  await expect(form.getByLabel('City')).toHaveValue(/\S/);
-  await form.getByLabel('Flat/ House No./Floor/Building').fill('12B');
-  await form.getByLabel('Colony/ Street/ Locality').fill('80 Feet Road, Koramangala');
-  await form.getByLabel('Landmark').fill('Near the water tank');
-  await form.getByRole('button', { name: 'ADD ADDRESS' }).click();
-  await expect(top(page).getByText('Checkout', { exact: true })).toBeVisible();
-  const address = top(page).getByRole('radiogroup', { name: 'Delivery address' }).getByRole('radio');
-  await expect(address).toHaveCount(1);
-  await address.first().check({ force: true });
-  await expect(address.first()).toBeChecked();
+  await addAddressAtCheckout(page, 'Meera Tester');
 
   // A first-order coupon, 10 % now, the card payment page.
   const coupon = top(page).getByRole('region', { name: 'Apply Coupon Code' });
   await coupon.getByLabel('Enter Coupon Code').fill('NEWBIE10');
   await coupon.getByRole('button', { name: 'APPLY' }).click();
   await expect(page.getByRole('status').filter({ hasText: /Coupon applied/ })).toBeVisible();
-  await top(page)
-    .getByRole('radio', { name: /Pay 10%/ })
-    .check({ force: true });
-  await top(page)
-    .getByRole('radio', { name: /Pay via CC Avenue/ })
-    .check({ force: true });
-  const created = page.waitForResponse((response) => response.url().endsWith('/v7/order/create_order'));
-  await top(page).getByRole('button', { name: 'PROCEED TO PAY' }).click();
-  const answer = (await (await created).json()) as { error: string; ccavnue_url?: string };
+  const answer = await proceedWithAdvance(page);
   expect(answer.error).toBe('200');
 
   // The stand-in's payment page in the payment view.
-  await expect(top(page).getByText('Payment View', { exact: true })).toBeVisible();
-  const provider = top(page).frameLocator('iframe');
-  await provider.getByRole('button', { name: /^Pay / }).click();
-  await expect(provider.getByText('Payment successful')).toBeVisible();
+  await payOnStandInPage(page);
 
   // The stand-in holds one order, paid 10 % of what it worked out itself; the cart is empty.
   const orders = readStandIn<OrderRow>('SELECT * FROM orders WHERE user_id = ?', userId);
