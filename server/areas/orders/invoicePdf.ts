@@ -6,7 +6,7 @@ import type { Db } from '../../db';
 import { orderByLink } from './orderLinks';
 import type { OrderLineRow, OrderRow, PaymentRow } from './orderTables';
 import { orderLinesOf } from './orderTables';
-import { customerOf, METHOD_TITLES, paidPayments } from './orderViews';
+import { customerOf, METHOD_TITLES, paidPayments, planTotal } from './orderViews';
 
 /**
  * The invoice of a fully paid order as a PDF, at /invoice/<token>/<invoice no>.pdf (the address
@@ -286,7 +286,7 @@ export async function invoicePdf({ order, lines, payments, customer }: InvoiceIn
   for (const line of lines) lineRow(w, fonts, line);
 
   const goods = lines.reduce((sum, line) => sum + line.selling_price * line.qty, 0);
-  const plans = lines.reduce((sum, line) => sum + line.ocw_amount * line.qty, 0);
+  const plans = planTotal(lines);
   summaryRows(w, fonts, [
     ['Items total', invoiceRupees(goods)],
     ['Warranty plans', invoiceRupees(plans)],

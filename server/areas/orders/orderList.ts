@@ -4,9 +4,9 @@ import { formOf, refuse } from '../../area';
 import { requireUser } from '../../auth';
 import { absoluteUrl } from '../../urls';
 import { rupeesText } from '../../../src/cart/money';
-import type { OrderLineRow, OrderRow } from './orderTables';
+import type { OrderRow } from './orderTables';
 import { orderLinesOf } from './orderTables';
-import { customerOf, invoiceUrl, latestPayment, paidType } from './orderViews';
+import { customerOf, invoiceUrl, latestPayment, paidType, planTotal } from './orderViews';
 
 /**
  * "user/my_order_list": the shopper's orders, by "order_type". "Completed" is one record per line
@@ -45,8 +45,6 @@ function completedLines(ctx: AreaContext, request: FastifyRequest, order: OrderR
     view_invoice: invoice ?? '',
   }));
 }
-
-const planTotal = (lines: OrderLineRow[]) => lines.reduce((sum, line) => sum + line.ocw_amount * line.qty, 0);
 
 function inProgressOrder(ctx: AreaContext, request: FastifyRequest, order: OrderRow) {
   const lines = orderLinesOf(ctx.db, order.id);

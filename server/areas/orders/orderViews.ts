@@ -4,7 +4,7 @@ import type { Db } from '../../db';
 import { absoluteUrl } from '../../urls';
 import { userById } from '../account/users';
 import { linkToken } from './orderLinks';
-import type { OrderRow, PaymentMethod, PaymentRow } from './orderTables';
+import type { OrderLineRow, OrderRow, PaymentMethod, PaymentRow } from './orderTables';
 import { orderById } from './orderTables';
 
 /** What the order history, the order details, the invoice and the order's pages read alike. */
@@ -42,7 +42,7 @@ export function paidPayments(db: Db, orderId: number): PaymentRow[] {
     .all(orderId) as PaymentRow[];
 }
 
-/** The order's payment that was made last (its first attempt while nothing is paid). */
+/** The order's payment that was taken last; while nothing is paid, its latest attempt. */
 export function latestPayment(db: Db, orderId: number): PaymentRow | undefined {
   return (
     paidPayments(db, orderId).at(-1) ??
@@ -69,3 +69,7 @@ export const cancellable = (order: OrderRow) =>
 
 /** "Partial" while the order is paid in part (the app then offers to pay the rest), else "Full". */
 export const paidType = (order: OrderRow) => (order.payment_status === 'partly_paid' ? 'Partial' : 'Full');
+
+/** What the lines' warranty plans cost together: each plan's price per piece times the pieces. */
+export const planTotal = (lines: OrderLineRow[]) =>
+  lines.reduce((sum, line) => sum + line.ocw_amount * line.qty, 0);

@@ -14,8 +14,9 @@ import { customerOf, METHOD_TITLES } from './orderViews';
  * The payment provider's page, as the stand-in plays it: "ccavnue_url" of an order opens
  * /pay/ccavenue/<token>, which shows the order and the amount due with "Pay" and "Cancel". Paying
  * settles the payment, the order and the stock, and takes the ordered lines out of the cart; the
- * payment that completes the order invoices it. The rest of a partly paid order is paid on a page of
- * its own payment ("order/app_pay_remaining") the same way. Cancelling leaves the order unpaid and the cart as it was. Either ends on /pay/return/<token>.
+ * payment that completes the order invoices it. Cancelling leaves the order unpaid and the cart as
+ * it was. Either ends on /pay/return/<token>. The rest of a partly paid order is paid the same way,
+ * on the page of a payment of its own ("order/app_pay_remaining").
  *
  * The pages run no script and load nothing: two forms that post to their own address. The app shows
  * them in a sandboxed frame on the web (and in the platform's browser view on phones), so they may

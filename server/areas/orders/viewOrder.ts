@@ -15,6 +15,7 @@ import {
   ownOrder,
   paidPayments,
   paidType,
+  planTotal,
 } from './orderViews';
 
 /**
@@ -31,8 +32,6 @@ const REMARKS: Partial<Record<OrderRow['status'], string>> = {
   delivered: 'Delivered',
   cancelled: 'Cancelled',
 };
-
-const planTotal = (lines: OrderLineRow[]) => lines.reduce((sum, line) => sum + line.ocw_amount * line.qty, 0);
 
 function orderData(order: OrderRow, lines: OrderLineRow[], lastPaid: PaymentRow | undefined) {
   const address = {
