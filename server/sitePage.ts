@@ -14,13 +14,23 @@ export interface SitePage {
   title: string;
   heading: string;
   text: string;
+  /** Markup after the text (a list, a form), written by the page's own code with every value escaped. */
+  body?: string;
 }
+
+/** The site pages' few style rules; a page with a policy of its own allows them by their digest. */
+export const SITE_PAGE_STYLE = `
+      body { margin: 0; font-family: system-ui, sans-serif; line-height: 1.5; }
+      main { max-width: 36rem; margin: 0 auto; padding: 3rem 1.5rem; }
+      a { font-weight: 600; }
+      button { min-height: 48px; padding: 0 1.5rem; font: inherit; font-weight: 600; cursor: pointer; }
+    `;
 
 /**
  * A short page of the stand-in's own, outside the app: a heading, a line of text and a link back to
  * the app. No script; its few style rules are inline, which the policy allows for styles.
  */
-export function sitePageHtml({ title, heading, text }: SitePage): string {
+export function sitePageHtml({ title, heading, text, body = '' }: SitePage): string {
   return `<!doctype html>
 <html lang="en-US">
   <head>
@@ -28,17 +38,13 @@ export function sitePageHtml({ title, heading, text }: SitePage): string {
     <meta name="viewport" content="width=device-width, initial-scale=1" />
     <title>${escapeHtml(title)}</title>
     <link rel="icon" type="image/png" href="/assets/drawer/logo.png" />
-    <style>
-      body { margin: 0; font-family: system-ui, sans-serif; line-height: 1.5; }
-      main { max-width: 36rem; margin: 0 auto; padding: 3rem 1.5rem; }
-      a { font-weight: 600; }
-    </style>
+    <style>${SITE_PAGE_STYLE}</style>
   </head>
   <body>
     <main>
       <h1>${escapeHtml(heading)}</h1>
       <p>${escapeHtml(text)}</p>
-      <p><a href="/">Back to the Orvel app</a></p>
+${body}      <p><a href="/">Back to the Orvel app</a></p>
     </main>
   </body>
 </html>

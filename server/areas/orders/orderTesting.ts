@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { decodePDFRawStream, PDFArray, PDFDocument, PDFRawStream } from 'pdf-lib';
 import { Address } from '../../../src/bean/Address';
 import type { AddressItem } from '../../../src/bean/Address';
 import { CartBean } from '../../../src/bean/CartBean';
@@ -191,4 +192,71 @@ export function rowsOf(
   return (
     standIn.db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE ${where}`).get(...values) as { n: number }
   ).n;
+}
+
+/** Presses "Pay" on a payment page, as the shopper does on the provider's page. */
+export async function payOnPage(payUrl: string): Promise<void> {
+  const response = await fetch(`${payUrl}/pay`, { method: 'POST', redirect: 'manual' });
+  if (response.status !== 303) throw new Error(`the payment page answered ${response.status}`);
+}
+
+export interface OrderedProduct {
+  shopper: Shopper;
+  product: ProductRow;
+  /** The order's id, as the history's "web_order_id" and the details' "order_id" give it. */
+  orderId: string;
+  orderCode: string;
+  payUrl: string;
+}
+
+/**
+ * A new shopper with a saved address, whose order of a product (with a warranty plan where it has
+ * one) went through checkout and the payment page: paid in full, its 10 % advance paid, or not paid.
+ */
+export async function orderedProduct(
+  standIn: RunningStandIn,
+  condition: string,
+  { qty = 1, paid = 'full' }: { qty?: number; paid?: 'full' | 'advance' | 'none' } = {},
+  choices: OrderChoices = {},
+): Promise<OrderedProduct> {
+  const shopper = newShopper(standIn);
+  saveAddress(standIn, shopper);
+  const product = productWhere(standIn, condition);
+  putInCart(standIn, shopper, product, qty, product.ocw_one_year > 0 ? '1' : '0');
+  const placed = await placeOrder(standIn, shopper, {
+    payType: paid === 'advance' ? '10' : '100',
+    ...choices,
+  });
+  if (paid !== 'none') await payOnPage(placed.payUrl);
+  const data = placed.json.data as { order_id: number; order_code: string };
+  return {
+    shopper,
+    product,
+    orderId: String(data.order_id),
+    orderCode: data.order_code,
+    payUrl: placed.payUrl,
+  };
+}
+
+/**
+ * The pages of a PDF and the texts its pages draw, in drawing order. The drawing instructions are
+ * compressed; the invoice writes each text as one hexadecimal string in the font's encoding.
+ */
+export async function pdfTexts(
+  bytes: Uint8Array,
+): Promise<{ pages: number; texts: string[]; title?: string }> {
+  const doc = await PDFDocument.load(bytes);
+  const texts: string[] = [];
+  for (const page of doc.getPages()) {
+    const contents = page.node.Contents();
+    const streams =
+      contents instanceof PDFArray ? contents.asArray().map((ref) => doc.context.lookup(ref)) : [contents];
+    for (const stream of streams) {
+      if (!(stream instanceof PDFRawStream)) continue;
+      const drawn = Buffer.from(decodePDFRawStream(stream).decode()).toString('latin1');
+      for (const [, hex] of drawn.matchAll(/<([0-9A-Fa-f]*)> Tj/g))
+        texts.push(Buffer.from(hex, 'hex').toString('latin1'));
+    }
+  }
+  return { pages: doc.getPageCount(), texts, title: doc.getTitle() };
 }

@@ -3,17 +3,20 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { AreaContext } from '../../area';
 import type { Db } from '../../db';
 import { escapeHtml } from '../../sitePage';
-import { userById } from '../account/users';
 import { rupeesText } from '../../../src/cart/money';
+import { invoiceOrder } from './invoicing';
 import type { OrderLineRow, OrderRow, PaymentRow } from './orderTables';
 import { hasPaidOrder, orderById, orderLinesOf, paymentByToken } from './orderTables';
 import { indiaDateTime } from './orderTime';
+import { customerOf, METHOD_TITLES } from './orderViews';
 
 /**
  * The payment provider's page, as the stand-in plays it: "ccavnue_url" of an order opens
  * /pay/ccavenue/<token>, which shows the order and the amount due with "Pay" and "Cancel". Paying
- * settles the payment, the order and the stock, and takes the ordered lines out of the cart;
- * cancelling leaves the order unpaid and the cart as it was. Either ends on /pay/return/<token>.
+ * settles the payment, the order and the stock, and takes the ordered lines out of the cart; the
+ * payment that completes the order invoices it. Cancelling leaves the order unpaid and the cart as
+ * it was. Either ends on /pay/return/<token>. The rest of a partly paid order is paid the same way,
+ * on the page of a payment of its own ("order/app_pay_remaining").
  *
  * The pages run no script and load nothing: two forms that post to their own address. The app shows
  * them in a sandboxed frame on the web (and in the platform's browser view on phones), so they may
@@ -60,7 +63,6 @@ const PAGE_OPTIONS = {
   },
 } as const;
 
-const METHOD_TITLES: Record<PaymentRow['method'], string> = { MOBP: 'CC Avenue', EMI: 'Pinelabs EMI' };
 const BACK_TO_APP = 'Press the back arrow to return to the app';
 
 const rupees = (paise: number) => `₹ ${rupeesText(paise)}`;
@@ -103,12 +105,6 @@ function seeOther(reply: FastifyReply, path: string): FastifyReply {
   return reply.code(303).header('cache-control', 'no-store').header('location', path).send();
 }
 
-function shopperName(db: Db, order: OrderRow): string {
-  const user = userById(db, order.user_id);
-  const name = `${user?.fname ?? ''} ${user?.lname ?? ''}`.trim();
-  return name === '' ? order.shipping_name : name;
-}
-
 function lineItem(line: OrderLineRow): string {
   const plan =
     line.ocw_choosed === '0'
@@ -119,7 +115,13 @@ function lineItem(line: OrderLineRow): string {
 
 function paymentPage(db: Db, payment: PaymentRow, order: OrderRow): string {
   const title = METHOD_TITLES[payment.method];
-  const partial = payment.amount < order.payable;
+  // What part of the order this payment is: the rest after the advance, the advance, or all of it.
+  const share =
+    payment.purpose === 'remaining'
+      ? `Remaining amount of ${rupees(order.payable)} (${rupees(order.amount_paid)} paid)`
+      : payment.amount < order.payable
+        ? `Advance (10 %) of ${rupees(order.payable)}`
+        : '';
   const summary = [
     ['Items', rupees(order.items_total)],
     ['Shipping', rupees(order.shipping)],
@@ -136,10 +138,10 @@ function paymentPage(db: Db, payment: PaymentRow, order: OrderRow): string {
     `${title} · Orvel test payment`,
     [
       `      <h1>${title}</h1>`,
-      `      <p class="muted">Order ${escapeHtml(order.order_code)} · ${escapeHtml(shopperName(db, order))}</p>`,
+      `      <p class="muted">Order ${escapeHtml(order.order_code)} · ${escapeHtml(customerOf(db, order).name)}</p>`,
       `      <div class="card"><ul>${orderLinesOf(db, order.id).map(lineItem).join('')}</ul></div>`,
       `      <div class="card">${summary}</div>`,
-      partial ? `      <p>Advance (10 %) of ${rupees(order.payable)}</p>` : '',
+      share === '' ? '' : `      <p>${share}</p>`,
       `      <p class="due">Amount due ${rupees(payment.amount)}</p>`,
       `      <form method="post" action="${action}/pay"><button type="submit" class="pay">Pay ${rupees(payment.amount)}</button></form>`,
       `      <form method="post" action="${action}/cancel"><button type="submit" class="cancel">Cancel</button></form>`,
@@ -198,7 +200,7 @@ function settleFault(db: Db, payment: PaymentRow, order: OrderRow, lines: OrderL
   const awaited =
     payment.purpose === 'order'
       ? order.status === 'awaiting_payment' && order.payment_status === 'pending'
-      : order.payment_status === 'partly_paid';
+      : order.payment_status === 'partly_paid' && order.status !== 'cancelled';
   if (!awaited) return 'This order no longer awaits this payment. Nothing was charged.';
   if (payment.purpose !== 'order') return null;
   const firstOrderCoupon =
@@ -217,9 +219,9 @@ function settleFault(db: Db, payment: PaymentRow, order: OrderRow, lines: OrderL
 }
 
 /**
- * Pays a pending payment in one transaction: the payment, the order's paid amount and, for the
- * order's own payment, the order's placing, the stock and the cart. A payment that cannot be taken
- * is cancelled with the reason instead.
+ * Pays a pending payment in one transaction: the payment, the order's paid amount (and its invoice
+ * once that covers the payable amount) and, for the order's own payment, the order's placing, the
+ * stock and the cart. A payment that cannot be taken is cancelled with the reason instead.
  */
 function pay(db: Db, token: string): void {
   db.transaction(() => {
@@ -227,7 +229,8 @@ function pay(db: Db, token: string): void {
     if (!payment || payment.status !== 'pending') return;
     const order = orderById(db, payment.order_id);
     if (!order) return;
-    const now = indiaDateTime();
+    const moment = Date.now();
+    const now = indiaDateTime(moment);
     const lines = orderLinesOf(db, order.id);
     const fault = settleFault(db, payment, order, lines);
     if (fault) {
@@ -247,6 +250,7 @@ function pay(db: Db, token: string): void {
     db.prepare(
       'UPDATE orders SET amount_paid = ?, payment_status = ?, paid_at = ?, updated_at = ? WHERE id = ?',
     ).run(paid, paid >= order.payable ? 'paid' : 'partly_paid', now, now, order.id);
+    if (paid >= order.payable) invoiceOrder(db, order.id, moment);
     if (payment.purpose !== 'order') return;
     db.prepare("UPDATE orders SET status = 'placed' WHERE id = ?").run(order.id);
     const lowerStock = db.prepare('UPDATE products SET quantity = quantity - ? WHERE id = ?');
