@@ -1,8 +1,9 @@
 import { useRef } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import { styled } from '@mui/material/styles';
 import type { CompletedOrderDatum } from '../../bean/CompletedOrderReponse';
 import { observeRect } from '../../ui/observeRect';
+import { useKeptScrollOffset } from '../../ui/useKeptScrollOffset';
 import { OrderCard } from './OrderCard';
 import type { OrderCardHandlers } from './OrderCard';
 import '../../home/home.css';
@@ -38,7 +39,16 @@ export function OrderList({
     getItemKey: (index) => keyOf(lines[index], index),
     observeElementRect: observeRect,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
+    measureElement: (element, entry, instance) => {
+      const size = measureElement(element, entry, instance);
+      if (size > 0) return size;
+      // A card that is not laid out (its page covered by another) keeps the size it had.
+      return instance.measurementsCache[instance.indexFromElement(element)]?.size ?? ESTIMATED_CARD_HEIGHT;
+    },
   });
+  // Back from an order's details or its invoice, the list is where the shopper left it, also
+  // when it has been loaded again meanwhile.
+  useKeptScrollOffset(scroller);
 
   return (
     <Scroller ref={scroller} className="home-sizes" data-testid="orders-scroller">
