@@ -52,7 +52,7 @@ test('the main screen stays read after a drawer sign-in, a tap outside the drawe
 
   // My Orders from the drawer, and back.
   await (await openDrawer(page)).getByRole('button', { name: 'My Orders' }).click();
-  await expect(page.getByRole('heading', { name: 'MyOrders' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Orders History' })).toBeVisible();
   await expect(page.getByRole('tab')).toHaveCount(0);
   await page.getByRole('button', { name: 'Back' }).click();
   await expectMainScreenRead(page);

@@ -1,13 +1,12 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
-import type { RefObject } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { styled } from '@mui/material/styles';
 import type { Product } from '../bean/ProductListBean';
 import { ProductCard } from '../home/ProductCard';
 import type { ProductCardData, ProductCardLook } from '../home/ProductCard';
-import { useRoute } from '../navigator';
 import { asset } from '../ui/asset';
 import { observeRect } from '../ui/observeRect';
+import { useKeptScrollOffset } from '../ui/useKeptScrollOffset';
 import { Log } from '../utill/logger/Log';
 import '../home/home.css';
 
@@ -101,6 +100,7 @@ export function ProductGrid({ products, imgUrl, variant, heartColor, onOpen, onW
   });
   useLayoutEffect(() => virtualizer.measure(), [virtualizer, rowHeight]);
 
+  // A new list of products starts at its top.
   useKeptScrollOffset(scroller, products);
 
   // The cards keep the same handlers from one drawing to the next, so a card redraws only when
@@ -144,43 +144,6 @@ export function ProductGrid({ products, imgUrl, variant, heartColor, onOpen, onW
       </Rows>
     </Scroller>
   );
-}
-
-/**
- * Keeps the grid's scroll offset while a page is pushed over it: the offset is noted while the
- * grid's route is on top, and put back when the route is on top again, should the browser have
- * dropped it meanwhile. A new list of products starts at its top.
- */
-function useKeptScrollOffset(scroller: RefObject<HTMLDivElement | null>, products: readonly Product[]) {
-  const isTop = useRoute()?.isTop ?? true;
-  const offset = useRef(0);
-  const onTop = useRef(isTop);
-
-  useEffect(() => {
-    const element = scroller.current;
-    if (!element) return undefined;
-    const note = () => {
-      if (onTop.current) offset.current = element.scrollTop;
-    };
-    element.addEventListener('scroll', note, { passive: true });
-    return () => element.removeEventListener('scroll', note);
-  }, [scroller]);
-
-  const shownProducts = useRef(products);
-  useLayoutEffect(() => {
-    if (shownProducts.current === products) return;
-    shownProducts.current = products;
-    offset.current = 0;
-    // The windowing follows the scroll event the browser sends for the change before its next frame.
-    if (scroller.current) scroller.current.scrollTop = 0;
-  }, [scroller, products]);
-
-  useLayoutEffect(() => {
-    onTop.current = isTop;
-    const element = scroller.current;
-    if (!isTop || !element) return;
-    if (Math.abs(element.scrollTop - offset.current) >= 1) element.scrollTop = offset.current;
-  }, [scroller, isTop]);
 }
 
 interface GridCardProps {
