@@ -1,6 +1,237 @@
-import { Placeholder } from '../ui/Placeholder';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import { styled } from '@mui/material/styles';
+import type { InProcessOrderDetailsResponse, OrderDetailsData } from '../bean/InProcessOrderDetailsResponse';
+import { fetchMoviesInBackground } from '../home/unboxingvideos/MoviesBloc';
+import { useNavigator } from '../navigator';
+import { failureText } from '../network/failureText';
+import { SessionKeys, sessionStore } from '../platform/sessionStore';
+import { colors, font } from '../theme';
+import { LoadFailure } from '../ui/LoadFailure';
+import { AppBar, Scaffold } from '../ui/Scaffold';
+import { errorText, print } from '../utill/logger/Log';
+import { CancelOrderButton } from './orderdetails/CancelOrder';
+import { inProccessOrderDetailService } from './orderdetails/orderDetailsServices';
+import type { RemainingPaymentMethod } from './orderdetails/orderDetailsServices';
+import { addressOf } from './orderdetails/orderDetailsTexts';
+import { downloadInvoiceF } from './orderdetails/openLinks';
+import { PaymentInfo, PriceDetails, ShippingAddress, TrackingRow } from './orderdetails/OrderSections';
+import { SectionHeader } from './orderdetails/parts';
+import { payRemaining } from './orderdetails/payRemaining';
+import { ProductLines } from './orderdetails/ProductLines';
+import { RemainingPayment, isPartlyPaid } from './orderdetails/RemainingPayment';
 
-// Later releases fill this screen in.
-export function OrderDetails(_props: { orderId?: string }) {
-  return <Placeholder name="OrderDetails" showBack={true} />;
+/**
+ * The order's load: waiting (also when the answer could not be read: the spinner stays), failed,
+ * the answer, or no order to ask for (no order id, or nobody signed in).
+ */
+type OrderLoad =
+  | { state: 'waiting' }
+  | { state: 'failed'; error: unknown }
+  | { state: 'loaded'; answer: InProcessOrderDetailsResponse }
+  | { state: 'noOrder' };
+
+const WAITING: OrderLoad = { state: 'waiting' };
+
+async function signedInUser(): Promise<string | null> {
+  const userId = await sessionStore()
+    .getString(SessionKeys.userid)
+    .catch(() => null);
+  return userId === null || userId === '' ? null : userId;
 }
+
+/**
+ * "Order Details": one order of the signed-in shopper, loaded once, with its lines, tracking,
+ * address, amounts and invoice, the payment of what remains on a partly paid order, its payment
+ * and the way to cancel it. The order is loaded again only after its remaining payment page closes.
+ */
+export function OrderDetails({ orderId }: { orderId?: string }) {
+  const navigator = useNavigator();
+  const [load, setLoad] = useState<OrderLoad>(WAITING);
+  const [userId, setUserId] = useState('');
+  const [method, setMethod] = useState<RemainingPaymentMethod>('CCAvenue');
+  const latestLoad = useRef(0);
+  const paying = useRef(false);
+
+  // The film list is asked for on every drawing; nothing here shows it.
+  useEffect(() => {
+    fetchMoviesInBackground();
+  });
+
+  /** Asks for the order; only the latest request is drawn. A reload keeps the order shown until it answers. */
+  const requestOrder = useCallback((user: string, id: string) => {
+    const ticket = ++latestLoad.current;
+    inProccessOrderDetailService(user, id).then(
+      (answer) => {
+        if (latestLoad.current === ticket) setLoad(answer ? { state: 'loaded', answer } : WAITING);
+      },
+      (error: unknown) => {
+        print(`Order details failed:--- ${errorText(error, true)}`);
+        if (latestLoad.current === ticket) setLoad({ state: 'failed', error });
+      },
+    );
+  }, []);
+
+  const start = useEffectEvent(async (isOpen: () => boolean) => {
+    const user = orderId ? await signedInUser() : null;
+    if (!isOpen()) return;
+    if (!orderId || user === null) {
+      setLoad({ state: 'noOrder' });
+      return;
+    }
+    setUserId(user);
+    requestOrder(user, orderId);
+  });
+  useEffect(() => {
+    let open = true;
+    void start(() => open);
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const onRetry = () => {
+    if (!orderId || userId === '') return;
+    setLoad(WAITING);
+    requestOrder(userId, orderId);
+  };
+
+  const onPayRemaining = async (headerOrderId: string) => {
+    // A second tap while the request runs sends nothing (the loading dialog covers the button soon after).
+    if (paying.current) return;
+    paying.current = true;
+    try {
+      const cameBack = await payRemaining(navigator, headerOrderId, method);
+      if (cameBack && orderId) requestOrder(userId, orderId);
+    } finally {
+      paying.current = false;
+    }
+  };
+
+  let body;
+  if (load.state === 'noOrder') body = <Message>No order to show.</Message>;
+  else if (load.state === 'failed')
+    body = <LoadFailure message={failureText(load.error)} onRetry={onRetry} layout="fill" />;
+  else if (load.state === 'waiting') body = <Spinner />;
+  else if (load.answer.error !== '0') body = <Message>{load.answer.message ?? ''}</Message>;
+  else
+    body = (
+      <OrderBody
+        orderId={orderId ?? ''}
+        data={load.answer.data ?? {}}
+        method={method}
+        onMethod={setMethod}
+        onPayRemaining={(headerOrderId) => void onPayRemaining(headerOrderId)}
+      />
+    );
+
+  return (
+    <Scaffold
+      background={colors.divider}
+      appBar={
+        <AppBar
+          title={<Title>Order Details</Title>}
+          showBack={true}
+          backResult={undefined}
+          background={colors.white}
+          color={colors.dark}
+          elevation={false}
+        />
+      }
+    >
+      {body}
+    </Scaffold>
+  );
+}
+
+interface OrderBodyProps {
+  orderId: string;
+  data: OrderDetailsData;
+  method: RemainingPaymentMethod;
+  onMethod: (method: RemainingPaymentMethod) => void;
+  onPayRemaining: (headerOrderId: string) => void;
+}
+
+/** The order's sections, top to bottom, each drawn from the one answer. */
+function OrderBody({ orderId, data, method, onMethod, onPayRemaining }: OrderBodyProps) {
+  const order = data.orderData;
+  const lines = data.prodctData ?? [];
+  const onDownloadInvoice = (address: string) => {
+    print(`download_invoice --- ${address}`);
+    void downloadInvoiceF(address);
+  };
+  return (
+    <Column>
+      <OrderId>{`Order ID:${orderId}`}</OrderId>
+      <SectionHeader>Items Details</SectionHeader>
+      <ProductLines lines={lines} />
+      <SectionHeader>Order Tracking</SectionHeader>
+      {order && <TrackingRow order={order} />}
+      <SectionHeader>Shipping Details</SectionHeader>
+      {order && <ShippingAddress order={order} />}
+      <Gap />
+      <PriceDetails
+        order={order}
+        lineCount={lines.length}
+        invoice={addressOf(data.invoice)}
+        onDownloadInvoice={onDownloadInvoice}
+      />
+      {order && isPartlyPaid(order) && (
+        <>
+          <Gap />
+          <RemainingPayment
+            order={order}
+            method={method}
+            onMethod={onMethod}
+            onPay={() => onPayRemaining(order.orderId ?? '')}
+          />
+        </>
+      )}
+      <Gap />
+      <PaymentInfo payInfo={data.payInfo} />
+      <CancelOrderButton message={data.coMsg} link={data.colink} />
+      <End />
+    </Column>
+  );
+}
+
+function Spinner() {
+  return (
+    <SpinnerBox>
+      <CircularProgress size={36} aria-label="Loading order" sx={{ color: colors.grey }} />
+    </SpinnerBox>
+  );
+}
+
+const Title = styled('span')({ ...font('lato-semibold', 18), color: colors.dark });
+
+const Column = styled('div')({ display: 'flex', flexDirection: 'column' });
+
+const OrderId = styled('p')({
+  ...font('lato-bold', 16),
+  color: colors.dark,
+  margin: 0,
+  padding: '14px 12px 0',
+});
+
+const Gap = styled('div')({ height: 12, flexShrink: 0 });
+
+const End = styled('div')({ height: 20, flexShrink: 0 });
+
+// The spinner sits a little above the middle: 60 px stay free below it.
+const SpinnerBox = styled('div')({
+  flex: 1,
+  minHeight: '100%',
+  display: 'grid',
+  placeItems: 'center',
+  paddingBottom: 60,
+  boxSizing: 'border-box',
+});
+
+const Message = styled('p')({
+  ...font('lato-regular', 16),
+  color: colors.dark,
+  margin: 'auto',
+  padding: 24,
+  textAlign: 'center',
+});
