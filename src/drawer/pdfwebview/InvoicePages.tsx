@@ -146,6 +146,8 @@ const PageView = memo(function PageView({
     const box = holder.current;
     if (!box) return;
     if (!near) {
+      // A page that was never drawn holds nothing to free.
+      if (box.firstChild === null) return;
       dropCanvases(box);
       void pdf.page(number).then(
         (page) => page.release(),
