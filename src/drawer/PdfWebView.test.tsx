@@ -146,6 +146,24 @@ describe('PdfWebView showing the invoice', () => {
     expect(logLines.some((line) => line.startsWith('Invoice failed:--- '))).toBe(true);
   });
 
+  it('tells that the connection is gone once nothing of the file has come for 30 seconds', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let body!: ReadableStreamDefaultController<Uint8Array>;
+    const stream = new ReadableStream<Uint8Array>({ start: (controller) => void (body = controller) });
+    answerAt(INVOICE, () => new HttpResponse(stream, { headers: { 'content-length': '200' } }));
+    openViewer();
+    await act(async () => body.enqueue(PDF_BYTES));
+    // A slow file that keeps coming is waited for.
+    await elapse(20_000);
+    await act(async () => body.enqueue(new Uint8Array(60)));
+    await elapse(29_000);
+    expect(progress()).toHaveTextContent('48.0 %');
+
+    await elapse(1_000);
+
+    expect(screen.getByText(NO_ANSWER_TEXT)).toBeVisible();
+  });
+
   it.each([
     ['is protected by a password', new PdfPasswordError(), PDF_PASSWORD_TEXT],
     ['cannot be read', new DamagedPdfError(new Error('Invalid PDF structure.')), DAMAGED_PDF_TEXT],

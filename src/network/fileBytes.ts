@@ -33,7 +33,8 @@ export async function fetchFileBytes(
 ): Promise<Uint8Array<ArrayBuffer>> {
   const controller = new AbortController();
   const stop = () => controller.abort(signal?.reason);
-  signal?.addEventListener('abort', stop, { once: true });
+  if (signal?.aborted) stop();
+  else signal?.addEventListener('abort', stop, { once: true });
   let timer: ReturnType<typeof setTimeout> | undefined;
   const waitAtMost = () => {
     clearTimeout(timer);
@@ -56,16 +57,22 @@ export async function fetchFileBytes(
     const chunks: Uint8Array[] = [];
     let received = 0;
     const reader = response.body?.getReader();
+    // Not every body stops reading when its request is aborted, so a read waits for the abort too.
+    const aborted = new Promise<never>((_, reject) => {
+      controller.signal.addEventListener('abort', () => reject(controller.signal.reason), { once: true });
+    });
+    aborted.catch(() => undefined);
     try {
       for (;;) {
         waitAtMost();
-        const step = await reader?.read();
+        const step = reader ? await Promise.race([reader.read(), aborted]) : null;
         if (!step || step.done) break;
         chunks.push(step.value);
         received += step.value.length;
         onProgress(received, total);
       }
     } catch (error) {
+      void reader?.cancel().catch(() => undefined);
       throw new NoAnswerError(controller.signal.aborted ? controller.signal.reason : error);
     }
     const bytes = new Uint8Array(received);
