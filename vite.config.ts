@@ -24,7 +24,7 @@ function precompressed(): Plugin {
           entry.isDirectory() ? walk(join(dir, entry.name)) : [join(dir, entry.name)],
         );
       for (const file of walk(outDir)) {
-        if (!/\.(?:js|css|html|svg|json)$/.test(file) || file.includes('/.vite/')) continue;
+        if (!/\.(?:m?js|css|html|svg|json)$/.test(file) || file.includes('/.vite/')) continue;
         const body = readFileSync(file);
         if (body.length < 1024) continue;
         writeFileSync(

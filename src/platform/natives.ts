@@ -3,6 +3,7 @@
 import { nativeAppBadge } from './appBadge/native';
 import { nativeAppInfo } from './appInfo/native';
 import { nativeBackButton } from './backButton/native';
+import { nativeFileCache } from './fileCache/native';
 import { nativeFileDownload } from './fileDownload/native';
 import { nativeInAppBrowser } from './inAppBrowser/native';
 import { nativeLocalNotifications } from './localNotifications/native';
@@ -16,6 +17,7 @@ import { nativeWebView } from './webView/native';
 import type { AppBadge } from './appBadge';
 import type { AppInfo } from './appInfo';
 import type { BackButton } from './backButton';
+import type { FileCache } from './fileCache';
 import type { FileDownload } from './fileDownload';
 import type { InAppBrowser } from './inAppBrowser';
 import type { LocalNotifications } from './localNotifications';
@@ -31,6 +33,7 @@ export interface Natives {
   appBadge: AppBadge;
   appInfo: AppInfo;
   backButton: BackButton;
+  fileCache: FileCache;
   fileDownload: FileDownload;
   inAppBrowser: InAppBrowser;
   localNotifications: LocalNotifications;
@@ -47,6 +50,7 @@ export const natives: Natives = {
   appBadge: nativeAppBadge,
   appInfo: nativeAppInfo,
   backButton: nativeBackButton,
+  fileCache: nativeFileCache,
   fileDownload: nativeFileDownload,
   inAppBrowser: nativeInAppBrowser,
   localNotifications: nativeLocalNotifications,
