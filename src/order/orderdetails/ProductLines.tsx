@@ -34,7 +34,15 @@ function ProductLine({ line }: { line: ProdctDatum }) {
   );
 }
 
-const Lines = styled('ul')({ listStyle: 'none', margin: 0, padding: '0 12px', display: 'grid', gap: 8 });
+// One column no wider than the screen: a long product name is cut, never widening the card.
+const Lines = styled('ul')({
+  listStyle: 'none',
+  margin: 0,
+  padding: '0 12px',
+  display: 'grid',
+  gridTemplateColumns: 'minmax(0, 1fr)',
+  gap: 8,
+});
 
 const Card = styled('li')({
   display: 'flex',
