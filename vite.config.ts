@@ -53,6 +53,9 @@ export default defineConfig({
       '/oauth2': 'http://localhost:8080',
       '/movies': 'http://localhost:8080',
       '/site': 'http://localhost:8080',
+      '/pay': 'http://localhost:8080',
+      '/invoice': 'http://localhost:8080',
+      '/orders/cancel': 'http://localhost:8080',
     },
   },
   test: {
