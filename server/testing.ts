@@ -152,3 +152,13 @@ export function kindsOf(record: unknown): Record<string, JsonKind> {
 export function allTexts(...keys: string[]): Record<string, JsonKind> {
   return Object.fromEntries(keys.map((key) => [key, 'string' as const]));
 }
+
+/** An answer's Content-Security-Policy as a map of directive to its values, for exact checks. */
+export function policyOf(response: Response): Record<string, string> {
+  return Object.fromEntries(
+    (response.headers.get('content-security-policy') ?? '').split(';').map((directive) => {
+      const [name, ...values] = directive.trim().split(/\s+/);
+      return [name, values.join(' ')];
+    }),
+  );
+}

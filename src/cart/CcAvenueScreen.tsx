@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { styled } from '@mui/material/styles';
 import { inAppBrowser } from '../platform/inAppBrowser';
 import { colors, font, spacing } from '../theme';
-import { AppBar, Scaffold } from '../ui/Scaffold';
+import { PageBar, Scaffold } from '../ui/Scaffold';
 import { WebView } from '../ui/WebView';
 import { CommonButton } from '../utill/CommonButton';
 import { errorText, print } from '../utill/logger/Log';
@@ -48,19 +48,7 @@ export function CcAvenueScreen({ url }: CcAvenueScreenProps) {
   }
 
   return (
-    <Scaffold
-      scroll={false}
-      appBar={
-        <AppBar
-          title={<Title>Payment View</Title>}
-          showBack={true}
-          backResult={undefined}
-          background={colors.white}
-          color={colors.dark}
-          elevation={false}
-        />
-      }
-    >
+    <Scaffold scroll={false} appBar={<PageBar title="Payment View" />}>
       {body}
     </Scaffold>
   );
@@ -115,8 +103,6 @@ function Spinner() {
     </Centre>
   );
 }
-
-const Title = styled('span')({ ...font('lato-semibold', 18), color: colors.dark });
 
 const Stack = styled('div')({ position: 'relative', flex: 1, minHeight: 0, display: 'flex' });
 

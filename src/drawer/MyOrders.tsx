@@ -11,7 +11,7 @@ import { failureText } from '../network/failureText';
 import { SessionKeys, sessionStore } from '../platform/sessionStore';
 import { colors, font, spacing } from '../theme';
 import { LoadFailure } from '../ui/LoadFailure';
-import { AppBar, Scaffold } from '../ui/Scaffold';
+import { PageBar, Scaffold } from '../ui/Scaffold';
 import { Log, errorText, print } from '../utill/logger/Log';
 import { completedOrderService, inProccessOrderService } from './myorders/myOrdersServices';
 import type { OrderCardHandlers } from './myorders/OrderCard';
@@ -139,23 +139,12 @@ export function MyOrders() {
     <Scaffold
       background={colors.divider}
       scroll={completed.state !== 'loaded' || completed.answer.error !== '0'}
-      appBar={
-        <AppBar
-          showBack
-          backResult={undefined}
-          background={colors.white}
-          color={colors.dark}
-          elevation={false}
-          title={<Title>Orders History</Title>}
-        />
-      }
+      appBar={<PageBar title="Orders History" />}
     >
       {body}
     </Scaffold>
   );
 }
-
-const Title = styled('h1')({ font: 'inherit', margin: 0 });
 
 const Waiting = styled('div')({
   flex: 1,

@@ -4,7 +4,7 @@ import { styled } from '@mui/material/styles';
 import { BarAction } from '../homescreen/HomeAppBar';
 import { colors, font, spacing } from '../theme';
 import { LoadFailure } from '../ui/LoadFailure';
-import { AppBar, Scaffold } from '../ui/Scaffold';
+import { PageBar, Scaffold } from '../ui/Scaffold';
 import { checkStoragePermission, useInvoiceDownload } from './pdfwebview/downloadInvoice';
 import { invoiceFailureText } from './pdfwebview/failures';
 import { InvoicePages } from './pdfwebview/InvoicePages';
@@ -59,13 +59,8 @@ export function PdfWebView({ url }: PdfWebViewProps) {
     <Scaffold
       scroll={false}
       appBar={
-        <AppBar
-          title={<Title>VIEW INVOICE</Title>}
-          showBack={true}
-          backResult={undefined}
-          background={colors.white}
-          color={colors.dark}
-          elevation={false}
+        <PageBar
+          title="VIEW INVOICE"
           actions={
             <BarAction label="Download invoice" onClick={onDownload} width={48}>
               <FileDownloadOutlined aria-hidden="true" />
@@ -78,8 +73,6 @@ export function PdfWebView({ url }: PdfWebViewProps) {
     </Scaffold>
   );
 }
-
-const Title = styled('span')({ ...font('lato-semibold', 18), color: colors.dark });
 
 const Centre = styled('div')({
   flex: 1,

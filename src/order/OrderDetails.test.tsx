@@ -97,7 +97,11 @@ describe('OrderDetails: loading the order', () => {
     expect(Object.keys(formsSent('INPROCESS_ORDER_DETAILS')[0])).toEqual(['user_id', 'order_id']);
     expect(stackNames(navigator)).toEqual(['/']);
     expect(screen.getByText('Order ID:42')).toBeInTheDocument();
-    expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual([
+    expect(
+      within(screen.getByRole('main'))
+        .getAllByRole('heading')
+        .map((h) => h.textContent),
+    ).toEqual([
       'Items Details',
       'Nova 55" 4K Smart LED TV',
       'Aura Wireless Earbuds',
@@ -140,7 +144,7 @@ describe('OrderDetails: loading the order', () => {
     await openOrder({ error: '1', message: 'Order not found' });
 
     expect(screen.getByText('Order not found')).toBeInTheDocument();
-    expect(screen.queryAllByRole('heading')).toEqual([]);
+    expect(within(screen.getByRole('main')).queryAllByRole('heading')).toEqual([]);
     expect(screen.queryByRole('button', { name: 'CANCEL ORDER' })).toBeNull();
   });
 
@@ -295,7 +299,9 @@ describe('OrderDetails: the remaining-payment panel', () => {
   ])('is not drawn for %s: the payment info follows the price details', async (_name, paidType) => {
     await openOrder(orderWithHeader({ paid_type: paidType }));
 
-    const headings = screen.getAllByRole('heading').map((h) => h.textContent);
+    const headings = within(screen.getByRole('main'))
+      .getAllByRole('heading')
+      .map((h) => h.textContent);
     expect(headings.slice(-2)).toEqual(['Price Details', 'Payment Info']);
     expect(screen.getByRole('button', { name: 'CANCEL ORDER' })).toBeInTheDocument();
   });
@@ -345,12 +351,20 @@ describe('OrderDetails: paying the rest', () => {
     ]);
   });
 
-  it.each<[string, object, string[]]>([
+  it.each<[string, Reply, string[]]>([
     ['a refusal', { error: '1', message: 'Please login again' }, ['Please login again']],
     ['a refusal without a message', { error: '1' }, [FAILED_TEXT]],
     ['another code', { error: '2', message: 'Later' }, []],
     ['a numeric 0', { error: 0, message: 'x', payment_url: 'https://pay.example' }, []],
     ['a numeric 1', { error: 1, message: 'Refused' }, []],
+    ['a body that is not JSON', () => new HttpResponse('<html>busy</html>'), [FAILED_TEXT]],
+    ['a list', () => HttpResponse.json([accepted]), [FAILED_TEXT]],
+    [
+      'a payment page that is a number',
+      () => HttpResponse.json({ ...accepted, payment_url: 7 }),
+      [FAILED_TEXT],
+    ],
+    ['no answer', () => HttpResponse.error(), [NO_ANSWER_TEXT]],
   ])('closes the loading dialog once and tells only what it should of %s', async (_name, reply, told) => {
     answer('REMANING_PAYMENT', reply);
     const { navigator } = await openOrder();
@@ -410,28 +424,6 @@ describe('OrderDetails: paying the rest', () => {
 
     expect(orderRequests()).toHaveLength(2);
     expect(stackNames(navigator)).toEqual(['/']);
-  });
-
-  it.each<[string, () => Response, string]>([
-    ['a body that is not JSON', () => new HttpResponse('<html>busy</html>'), FAILED_TEXT],
-    ['a list', () => HttpResponse.json([accepted]), FAILED_TEXT],
-    [
-      'a payment page that is a number',
-      () => HttpResponse.json({ ...accepted, payment_url: 7 }),
-      FAILED_TEXT,
-    ],
-    ['no answer', () => HttpResponse.error(), NO_ANSWER_TEXT],
-  ])('closes the dialog once and says the payment failed for %s', async (_name, reply, words) => {
-    answer('REMANING_PAYMENT', reply);
-    const { navigator } = await openOrder();
-    const closes = vi.spyOn(navigator, 'removeRoute');
-
-    await user().click(payButton());
-    await elapse();
-
-    expect(closes).toHaveBeenCalledTimes(1);
-    expect(stackNames(navigator)).toEqual(['/']);
-    expect(toasts).toEqual([words]);
   });
 
   it('sends once for a double tap, and again for a tap after the answer', async () => {

@@ -8,7 +8,7 @@ import { failureText } from '../network/failureText';
 import { SessionKeys, sessionStore } from '../platform/sessionStore';
 import { colors, font } from '../theme';
 import { LoadFailure } from '../ui/LoadFailure';
-import { AppBar, Scaffold } from '../ui/Scaffold';
+import { PageBar, Scaffold } from '../ui/Scaffold';
 import { errorText, print } from '../utill/logger/Log';
 import { CancelOrderButton } from './orderdetails/CancelOrder';
 import { inProccessOrderDetailService } from './orderdetails/orderDetailsServices';
@@ -126,19 +126,7 @@ export function OrderDetails({ orderId }: { orderId?: string }) {
     );
 
   return (
-    <Scaffold
-      background={colors.divider}
-      appBar={
-        <AppBar
-          title={<Title>Order Details</Title>}
-          showBack={true}
-          backResult={undefined}
-          background={colors.white}
-          color={colors.dark}
-          elevation={false}
-        />
-      }
-    >
+    <Scaffold background={colors.divider} appBar={<PageBar title="Order Details" />}>
       {body}
     </Scaffold>
   );
@@ -202,8 +190,6 @@ function Spinner() {
     </SpinnerBox>
   );
 }
-
-const Title = styled('span')({ ...font('lato-semibold', 18), color: colors.dark });
 
 const Column = styled('div')({ display: 'flex', flexDirection: 'column' });
 

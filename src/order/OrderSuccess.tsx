@@ -5,7 +5,7 @@ import { useNavigator } from '../navigator';
 import { SessionKeys, sessionStore } from '../platform/sessionStore';
 import { colors, font, lookProps, spacing } from '../theme';
 import { asset } from '../ui/asset';
-import { AppBar, Scaffold } from '../ui/Scaffold';
+import { PageBar, Scaffold } from '../ui/Scaffold';
 import { util } from '../utill/util';
 
 /** What the order-placed screen shows; the route gives none of them. */
@@ -55,17 +55,7 @@ export function OrderSuccess({
   }, []);
 
   return (
-    <Scaffold
-      scroll={false}
-      appBar={
-        <AppBar
-          title={<Title>Order Placed</Title>}
-          background={colors.white}
-          color={colors.dark}
-          elevation={false}
-        />
-      }
-    >
+    <Scaffold scroll={false} appBar={<PageBar title="Order Placed" showBack={false} />}>
       <Upper>
         <Picture src={asset('assets/images/order_success.png')} alt="" />
         <Panel className="home-sizes" aria-labelledby={detailsId}>
@@ -121,8 +111,6 @@ function AmountRow({
     </RowBox>
   );
 }
-
-const Title = styled('h1')({ font: 'inherit', margin: 0 });
 
 const Upper = styled('div')({ flex: 90, minHeight: 0, display: 'flex', flexDirection: 'column' });
 

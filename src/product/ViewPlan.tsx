@@ -1,6 +1,6 @@
 import { styled } from '@mui/material/styles';
 import { colors, font, spacing } from '../theme';
-import { AppBar, Scaffold } from '../ui/Scaffold';
+import { PageBar, Scaffold } from '../ui/Scaffold';
 import { WebView } from '../ui/WebView';
 import { print } from '../utill/logger/Log';
 import { viewPlanAddress } from './details/EmiBanner';
@@ -10,19 +10,7 @@ export function ViewPlan({ price, productCode }: { price?: string; productCode?:
   const address = viewPlanAddress(price, productCode);
   if (address !== null) print('VIEW PLAN:------', address);
   return (
-    <Scaffold
-      scroll={false}
-      appBar={
-        <AppBar
-          title={<Title>EMI Plans</Title>}
-          showBack={true}
-          backResult={undefined}
-          background={colors.white}
-          color={colors.dark}
-          elevation={false}
-        />
-      }
-    >
+    <Scaffold scroll={false} appBar={<PageBar title="EMI Plans" />}>
       {address === null ? (
         // Opened by its route name alone: there is no price or product to show plans for.
         <Empty>No EMI plans to show for this product.</Empty>
@@ -32,8 +20,6 @@ export function ViewPlan({ price, productCode }: { price?: string; productCode?:
     </Scaffold>
   );
 }
-
-const Title = styled('span')({ ...font('lato-semibold', 18), color: colors.dark });
 
 const Empty = styled('p')({
   ...font('lato-regular', 15),

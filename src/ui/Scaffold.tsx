@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { styled } from '@mui/material/styles';
-import { colors, lookProps, shadows } from '../theme';
+import { colors, font, lookProps, shadows } from '../theme';
 import { useNavigator } from '../navigator';
 
 interface AppBarProps {
@@ -49,6 +49,30 @@ export function AppBar({
     </Bar>
   );
 }
+
+interface PageBarProps {
+  title: string;
+  /** The back arrow, which closes the page with no result; a page left only by the system back has none. */
+  showBack?: boolean;
+  actions?: ReactNode;
+}
+
+/** The white, flat bar of a page opened over another: its back arrow, its title as the page's heading, its actions. */
+export function PageBar({ title, showBack = true, actions }: PageBarProps) {
+  return (
+    <AppBar
+      title={<PageTitle>{title}</PageTitle>}
+      showBack={showBack}
+      backResult={undefined}
+      background={colors.white}
+      color={colors.dark}
+      elevation={false}
+      actions={actions}
+    />
+  );
+}
+
+const PageTitle = styled('h1')({ margin: 0, ...font('lato-semibold', 18), color: colors.dark });
 
 interface ScaffoldProps {
   appBar?: ReactNode;

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { useStandIn } from '../../testing';
+import { useStandIn, policyOf } from '../../testing';
 import type { ProductRow } from './catalogue';
 import { emiPlan } from './emiPlans';
 
@@ -138,12 +138,7 @@ describe('home/viewplan/<price>/<product code>', () => {
 
   it('runs no script, loads nothing and may be framed by the app alone', async () => {
     const { response, html } = await open(`34990.00/${noCost.sku}`);
-    const policy = Object.fromEntries(
-      (response.headers.get('content-security-policy') ?? '').split(';').map((directive) => {
-        const [name, ...values] = directive.trim().split(/\s+/);
-        return [name, values.join(' ')];
-      }),
-    );
+    const policy = policyOf(response);
     expect(policy).toEqual({
       'default-src': "'none'",
       'style-src': "'unsafe-inline'",

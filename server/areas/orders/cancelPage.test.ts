@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { postForm, useStandIn } from '../../testing';
+import { postForm, useStandIn, policyOf } from '../../testing';
 import type { OrderRow, PaymentRow } from './orderTables';
 import type { OrderedProduct } from './orderTesting';
 import { orderedProduct, payOnPage } from './orderTesting';
@@ -168,12 +168,7 @@ describe('the cancellation page', () => {
       .prepare('UPDATE order_lines SET product_name = ? WHERE order_id = ?')
       .run('<img src=x onerror=alert(1)>', Number(placed.orderId));
     const { response, html } = await open(await cancelLink(placed));
-    const policy = Object.fromEntries(
-      (response.headers.get('content-security-policy') ?? '').split(';').map((directive) => {
-        const [name, ...values] = directive.trim().split(/\s+/);
-        return [name, values.join(' ')];
-      }),
-    );
+    const policy = policyOf(response);
     const style = /<style>([\s\S]*?)<\/style>/.exec(html)?.[1] ?? '';
     expect(policy).toEqual({
       'default-src': "'none'",

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { postForm, useStandIn } from '../../testing';
+import { postForm, useStandIn, policyOf } from '../../testing';
 import type { ProductRow } from '../catalogue/catalogue';
 import type { OrderRow, PaymentRow } from './orderTables';
 import type { OrderChoices, Shopper } from './orderTesting';
@@ -251,12 +251,7 @@ describe('the payment page', () => {
     const placed = await ordered();
     for (const path of [placed.payUrl, `${standIn.url}/pay/ccavenue/${'ab'.repeat(32)}`]) {
       const { response, html } = await open(path);
-      const policy = Object.fromEntries(
-        (response.headers.get('content-security-policy') ?? '').split(';').map((directive) => {
-          const [name, ...values] = directive.trim().split(/\s+/);
-          return [name, values.join(' ')];
-        }),
-      );
+      const policy = policyOf(response);
       const style = /<style>([\s\S]*?)<\/style>/.exec(html)?.[1] ?? '';
       expect(policy).toEqual({
         'default-src': "'none'",
