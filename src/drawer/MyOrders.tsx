@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
 import { styled } from '@mui/material/styles';
 import { CompletedOrderDatum } from '../bean/CompletedOrderReponse';
 import type { CompletedOrderReponse } from '../bean/CompletedOrderReponse';
@@ -12,6 +11,7 @@ import { SessionKeys, sessionStore } from '../platform/sessionStore';
 import { colors, font, spacing } from '../theme';
 import { LoadFailure } from '../ui/LoadFailure';
 import { PageBar, Scaffold } from '../ui/Scaffold';
+import { WaitingSpinner } from '../ui/PageLoading';
 import { Log, errorText, print } from '../utill/logger/Log';
 import { completedOrderService, inProccessOrderService } from './myorders/myOrdersServices';
 import type { OrderCardHandlers } from './myorders/OrderCard';
@@ -122,11 +122,7 @@ export function MyOrders() {
 
   let body;
   if (completed.state === 'loading') {
-    body = (
-      <Waiting>
-        <CircularProgress thickness={4} sx={{ color: colors.grey }} aria-label="Loading orders" />
-      </Waiting>
-    );
+    body = <WaitingSpinner label="Loading orders" />;
   } else if (completed.state === 'failed') {
     body = <LoadFailure message={failureText(completed.error)} onRetry={() => loadCompleted(false)} />;
   } else if (completed.answer.error !== '0') {
@@ -145,15 +141,6 @@ export function MyOrders() {
     </Scaffold>
   );
 }
-
-const Waiting = styled('div')({
-  flex: 1,
-  display: 'grid',
-  placeItems: 'center',
-  minHeight: '100%',
-  paddingBottom: 60,
-  boxSizing: 'border-box',
-});
 
 const Refusal = styled('div')({
   ...font('regular', 15),

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
 import { styled } from '@mui/material/styles';
 import type { InProcessOrderDetailsResponse, OrderDetailsData } from '../bean/InProcessOrderDetailsResponse';
 import { fetchMoviesInBackground } from '../home/unboxingvideos/MoviesBloc';
@@ -9,6 +8,7 @@ import { SessionKeys, sessionStore } from '../platform/sessionStore';
 import { colors, font } from '../theme';
 import { LoadFailure } from '../ui/LoadFailure';
 import { PageBar, Scaffold } from '../ui/Scaffold';
+import { WaitingSpinner } from '../ui/PageLoading';
 import { errorText, print } from '../utill/logger/Log';
 import { CancelOrderButton } from './orderdetails/CancelOrder';
 import { inProccessOrderDetailService } from './orderdetails/orderDetailsServices';
@@ -112,7 +112,7 @@ export function OrderDetails({ orderId }: { orderId?: string }) {
   if (load.state === 'noOrder') body = <Message>No order to show.</Message>;
   else if (load.state === 'failed')
     body = <LoadFailure message={failureText(load.error)} onRetry={onRetry} layout="fill" />;
-  else if (load.state === 'waiting') body = <Spinner />;
+  else if (load.state === 'waiting') body = <WaitingSpinner label="Loading order" />;
   else if (load.answer.error !== '0') body = <Message>{load.answer.message ?? ''}</Message>;
   else
     body = (
@@ -183,14 +183,6 @@ function OrderBody({ orderId, data, method, onMethod, onPayRemaining }: OrderBod
   );
 }
 
-function Spinner() {
-  return (
-    <SpinnerBox>
-      <CircularProgress size={36} aria-label="Loading order" sx={{ color: colors.grey }} />
-    </SpinnerBox>
-  );
-}
-
 const Column = styled('div')({ display: 'flex', flexDirection: 'column' });
 
 const OrderId = styled('p')({
@@ -203,16 +195,6 @@ const OrderId = styled('p')({
 const Gap = styled('div')({ height: 12, flexShrink: 0 });
 
 const End = styled('div')({ height: 20, flexShrink: 0 });
-
-// The spinner sits a little above the middle: 60 px stay free below it.
-const SpinnerBox = styled('div')({
-  flex: 1,
-  minHeight: '100%',
-  display: 'grid',
-  placeItems: 'center',
-  paddingBottom: 60,
-  boxSizing: 'border-box',
-});
 
 const Message = styled('p')({
   ...font('lato-regular', 16),
