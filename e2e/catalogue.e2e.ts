@@ -48,6 +48,28 @@ async function settled(page: Page) {
   await expect(page.getByRole('progressbar', { name: /loading/i })).toHaveCount(0);
 }
 
+/**
+ * The grid's scroll offset once it has stopped moving: the windowing measures the rows it has just
+ * drawn and may shift the offset to keep them in place, which a loaded machine does a few frames late.
+ */
+async function restingScrollTop(grid: Locator): Promise<number> {
+  return grid.evaluate(
+    (element) =>
+      new Promise<number>((resolve) => {
+        let last = element.scrollTop;
+        let still = 0;
+        const look = () => {
+          const now = element.scrollTop;
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 5) resolve(now);
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+}
+
 test.describe('catalogue', () => {
   test('a category list sorts by price, narrows to one brand, and keeps its place under a product', async ({
     page,
@@ -91,8 +113,17 @@ test.describe('catalogue', () => {
     // A product opened from far down the list, and back: the same place.
     await grid.evaluate((element) => element.scrollTo({ top: element.scrollHeight * 0.6 }));
     await expect(grid.getByRole('listitem').first()).not.toHaveAttribute('aria-posinset', '1');
-    const opened = (await grid.getByRole('link').nth(2).getAttribute('aria-label')) ?? '';
-    const offset = await grid.evaluate((element) => element.scrollTop);
+    const offset = await restingScrollTop(grid);
+    // A card wholly on the screen: the click must not scroll the grid to reach it.
+    const opened = await grid.evaluate((element) => {
+      const view = element.getBoundingClientRect();
+      const shown = [...element.querySelectorAll('[role="link"][aria-label]')].find((link) => {
+        const box = link.getBoundingClientRect();
+        return box.top >= view.top && box.bottom <= view.bottom;
+      });
+      return shown?.getAttribute('aria-label') ?? '';
+    });
+    expect(opened).not.toBe('');
     expect(offset).toBeGreaterThan(1000);
     await grid.getByRole('link', { name: opened, exact: true }).click();
     const details = page.locator('.nav-page[data-route="page"]').last();
