@@ -2,6 +2,7 @@ import { expect, openMainScreen, readStandIn, registerShopper, test } from './fi
 import {
   addAddressAtCheckout,
   addTelevision,
+  ordersOf,
   payOnStandInPage,
   proceedWithAdvance,
   sessionUserId,
@@ -11,19 +12,6 @@ import {
 // One purchase from the cart to the payment page: a new shopper with two televisions in the cart
 // raises one line's quantity, adds a plan to the other, adds an address at checkout, applies a
 // first-order coupon, pays 10 % now on the stand-in's payment page and ends with an empty cart.
-
-interface OrderRow {
-  order_code: string;
-  pay_type: string;
-  coupon_code: string;
-  items_total: number;
-  warranty_total: number;
-  shipping: number;
-  discount: number;
-  payable: number;
-  amount_paid: number;
-  payment_status: string;
-}
 
 test('a shopper checks out two televisions with a plan, a new address and a coupon, and pays 10 % now', async ({
   page,
@@ -74,7 +62,7 @@ test('a shopper checks out two televisions with a plan, a new address and a coup
   await payOnStandInPage(page);
 
   // The stand-in holds one order, paid 10 % of what it worked out itself; the cart is empty.
-  const orders = readStandIn<OrderRow>('SELECT * FROM orders WHERE user_id = ?', userId);
+  const orders = ordersOf(userId);
   expect(orders).toHaveLength(1);
   const [order] = orders;
   expect(order).toMatchObject({ pay_type: '10', payment_status: 'partly_paid' });

@@ -1,7 +1,8 @@
-import { expect, openDrawer, openMainScreen, readStandIn, registerShopper, test } from './fixtures';
+import { expect, openDrawer, openMainScreen, registerShopper, test } from './fixtures';
 import {
   addAddressAtCheckout,
   addTelevision,
+  ordersOf,
   payOnStandInPage,
   proceedWithAdvance,
   sessionUserId,
@@ -11,14 +12,6 @@ import {
 // After a purchase paid 10 % in advance: the order history lists it by its order number, its
 // details show what remains, the rest is paid through the same payment page, the history then
 // lists the invoice, the viewer draws its first page and the download saves the file.
-
-interface OrderRow {
-  order_code: string;
-  payable: number;
-  amount_paid: number;
-  payment_status: string;
-  invoice_no: string | null;
-}
 
 const rupees = (paise: number) => `₹ ${(paise / 100).toFixed(2)}`;
 
@@ -44,7 +37,7 @@ test('a shopper pays the rest of an advance order and opens and saves its invoic
   await top(page).getByRole('button', { name: 'Back' }).click();
   await page.getByRole('tab', { name: 'HOME' }).click();
 
-  const orderOf = () => readStandIn<OrderRow>('SELECT * FROM orders WHERE user_id = ?', userId)[0];
+  const orderOf = () => ordersOf(userId)[0];
   const advance = orderOf();
   expect(advance.payment_status).toBe('partly_paid');
 

@@ -1,8 +1,28 @@
 import type { Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect, readStandIn } from './fixtures';
 
 // Steps of the purchase road shared by the browser tests: a television into the cart, an address
 // added at checkout, the order created and paid on the stand-in's payment page.
+
+/** An order as the stand-in keeps it (amounts in paise). */
+export interface StandInOrder {
+  order_code: string;
+  pay_type: string;
+  coupon_code: string;
+  items_total: number;
+  warranty_total: number;
+  shipping: number;
+  discount: number;
+  payable: number;
+  amount_paid: number;
+  payment_status: string;
+  invoice_no: string | null;
+}
+
+/** The shopper's orders in the stand-in, oldest first. */
+export function ordersOf(userId: number): StandInOrder[] {
+  return readStandIn<StandInOrder>('SELECT * FROM orders WHERE user_id = ? ORDER BY id', userId);
+}
 
 /** The page on top (a covered page keeps its own app bar, hidden). */
 export const top = (page: Page) => page.locator('.nav-page:not([hidden])');
