@@ -6,6 +6,7 @@ import type { CcAvenueScreenProps } from '../cart/CcAvenueScreen';
 import type { OrderOnVideoCallProps } from '../order/order_video_call/OrderOnVideoCall';
 import type { OrderSuccessProps } from '../order/OrderSuccess';
 import type { PdfWebViewProps } from '../drawer/PdfWebView';
+import type { UpdateAddressProps } from '../drawer/updateaddress/UpdateAddress';
 
 // Every screen is a chunk of its own, loaded when it is first opened. Each has one lazy wrapper,
 // shared by the route table, the tabs, the drawer and the feed, so a screen loaded once never
@@ -50,6 +51,11 @@ export const AddNewAddress = lazyNamed<NoProps>(
   () => import('../drawer/addnewaddress/AddNewAddress'),
   'AddNewAddress',
 );
+export const UpdateAddress = lazyNamed<UpdateAddressProps>(
+  () => import('../drawer/updateaddress/UpdateAddress'),
+  'UpdateAddress',
+);
+export const UpdateProfile = lazyNamed<NoProps>(() => import('../drawer/UpdateProfile'), 'UpdateProfile');
 export const OrderSuccess = lazyNamed<OrderSuccessProps>(
   () => import('../order/OrderSuccess'),
   'OrderSuccess',
