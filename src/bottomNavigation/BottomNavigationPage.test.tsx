@@ -83,7 +83,7 @@ describe('BottomNavigationPage', () => {
 
   it.each([
     ['WISHLIST', 'MyWishList'],
-    ['PROFILE', 'MyProfile'],
+    ['PROFILE', 'My Profile'],
   ])('signed in, a tap on %s shows that tab', async (name, heading) => {
     await signIn();
     await openMain();

@@ -1,6 +1,144 @@
-import { Placeholder } from '../ui/Placeholder';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { styled } from '@mui/material/styles';
+import type { AddressItem } from '../bean/Address';
+import { AddNewAddress, UpdateAddress, UpdateProfile } from '../main/screens';
+import { useNavigator } from '../navigator';
+import { FAILED_TEXT } from '../network/failureText';
+import { colors, font } from '../theme';
+import { AppBar, Scaffold } from '../ui/Scaffold';
+import { errorText, print } from '../utill/logger/Log';
+import { showToast } from '../utill/toast';
+import { showDeleteAccount } from './myprofile/DeleteAccountDialog';
+import { ProfileCard } from './myprofile/ProfileCard';
+import { addressService, readProfileSession, setDefaultAddresseService } from './myprofile/profileServices';
+import type { ProfileSession } from './myprofile/profileServices';
+import { SavedAddresses } from './myprofile/SavedAddresses';
+import type { AddressLoad } from './myprofile/SavedAddresses';
 
-// Later releases fill this screen in.
+const NO_SESSION: ProfileSession = { fname: '', lname: '', email: '', mobile: '', userId: '' };
+
+/**
+ * The profile: the shopper's names, e-mail and mobile number (each row opens the name form), the
+ * saved addresses with the default marked and a menu per address, "Add a New Address", and
+ * "Delete account". A tab of the main screen without a back arrow, or a page of its own
+ * (`standalone`) whose back arrow closes it with "1". The whole screen scrolls.
+ */
 export function MyProfile({ standalone }: { standalone: boolean }) {
-  return <Placeholder name="MyProfile" showBack={standalone} />;
+  const navigator = useNavigator();
+  const [session, setSession] = useState(NO_SESSION);
+  const [load, setLoad] = useState<AddressLoad>({ state: 'loading' });
+  const userId = useRef('');
+  // Only the latest load is drawn; one that ends after the screen has gone changes nothing.
+  const latest = useRef(0);
+  const closed = useRef(false);
+
+  const loadAddresses = useCallback(() => {
+    const ticket = ++latest.current;
+    setLoad({ state: 'loading' });
+    addressService(userId.current).then(
+      (answer) => {
+        if (ticket === latest.current) setLoad({ state: 'loaded', answer });
+      },
+      (error: unknown) => {
+        if (ticket !== latest.current) return;
+        print(`USER_ADDRESSES failed:--- ${errorText(error, true)}`);
+        setLoad({ state: 'failed', error });
+      },
+    );
+  }, []);
+
+  const readSession = useCallback(async () => {
+    const read = await readProfileSession();
+    if (closed.current) return false;
+    userId.current = read.userId;
+    setSession(read);
+    return true;
+  }, []);
+
+  const start = useEffectEvent(async () => {
+    if (await readSession()) loadAddresses();
+  });
+  useEffect(() => {
+    closed.current = false;
+    void start();
+    return () => {
+      closed.current = true;
+      latest.current = -1;
+    };
+  }, []);
+
+  // One page opened from here at a time; `onClosed` runs when it has closed, whatever it returned.
+  const opening = useRef(false);
+  const open = (page: () => ReactNode, onClosed: () => void) => {
+    if (opening.current) return Promise.resolve();
+    opening.current = true;
+    return navigator.push(page).then(() => {
+      opening.current = false;
+      if (!closed.current) onClosed();
+    });
+  };
+
+  const onSetDefault = async (index: number, address: AddressItem) => {
+    const outcome = await setDefaultAddresseService(navigator, userId.current, address.id ?? '');
+    if (!outcome) return false;
+    if (!outcome.done) {
+      showToast(outcome.message ?? FAILED_TEXT);
+      return false;
+    }
+    // The mark moves in the list held here, without asking for it again.
+    setLoad((current) => {
+      const data = current.state === 'loaded' ? current.answer?.data : undefined;
+      if (current.state !== 'loaded' || !current.answer || !data) return current;
+      const marked = data.map((item, at) => ({ ...item, asDefault: at === index ? '1' : '2' }));
+      return { state: 'loaded', answer: { ...current.answer, data: marked } };
+    });
+    if (outcome.message) showToast(outcome.message);
+    return true;
+  };
+
+  return (
+    <Scaffold
+      background={colors.divider}
+      appBar={
+        <AppBar
+          title={<Title>My Profile</Title>}
+          showBack={standalone}
+          backResult="1"
+          background={colors.white}
+          color={colors.dark}
+          elevation={false}
+        />
+      }
+    >
+      <Column>
+        <ProfileCard session={session} onChange={() => void open(() => <UpdateProfile />, readSession)} />
+        <SavedAddresses
+          load={load}
+          onAddNew={() => void open(() => <AddNewAddress />, loadAddresses)}
+          onEdit={(address) => open(() => <UpdateAddress address={address} />, loadAddresses)}
+          onSetDefault={onSetDefault}
+        />
+        <DeleteButton type="button" onClick={() => showDeleteAccount(navigator, userId.current)}>
+          Delete account
+        </DeleteButton>
+      </Column>
+    </Scaffold>
+  );
 }
+
+const Title = styled('h1')({ margin: 0, ...font('lato-semibold', 18), color: colors.dark });
+
+const Column = styled('div')({ display: 'flex', flexDirection: 'column', paddingBottom: 16, flexShrink: 0 });
+
+const DeleteButton = styled('button')({
+  ...font('semibold', 15),
+  margin: '16px 10px 0',
+  height: 48,
+  border: 0,
+  borderRadius: 4,
+  background: colors.dark,
+  color: colors.white,
+  cursor: 'pointer',
+  '&:focus-visible': { outline: `2px solid ${colors.teal}`, outlineOffset: 2 },
+});
