@@ -77,7 +77,9 @@ const productWhere = (where: string) =>
 
 /** Puts products on a shopper's wishlist, liked at the given moments (SQLite's UTC text). */
 function like(shopper: { id: number }, ...likes: [productId: number, at: string][]): void {
-  const insert = standIn.db.prepare('INSERT INTO wishlist (user_id, product_id, added_date) VALUES (?, ?, ?)');
+  const insert = standIn.db.prepare(
+    'INSERT INTO wishlist (user_id, product_id, added_date) VALUES (?, ?, ?)',
+  );
   for (const [productId, at] of likes) insert.run(shopper.id, productId, at);
 }
 

@@ -131,7 +131,7 @@ describe('user/add_products_on_user_cart', () => {
     expect(badges.json).toMatchObject({ error: '', cart_count: 8 });
   });
 
-  it("takes the wishlist's empty plan texts as no plan, into the same line as the details' \"0\"", async () => {
+  it('takes the wishlist\'s empty plan texts as no plan, into the same line as the details\' "0"', async () => {
     const shopper = newShopper();
     const wishlistLine = lineOf(planned, '0', 1, { ocw_choosed: '', ocw_amount: '' });
     const first = await add(shopper, [wishlistLine]);
@@ -224,7 +224,11 @@ describe('user/add_products_on_user_cart', () => {
       () => `The price of the Orvel Care plan of ${planned.name} has changed, please refresh`,
     ],
     ['a negative plan price', () => [lineOf(planned, '0', 1, { ocw_amount: '-500' })], 'Invalid cart line'],
-    ['an empty plan beside an amount of "0"', () => [lineOf(planned, '0', 1, { ocw_choosed: '' })], 'Invalid cart line'],
+    [
+      'an empty plan beside an amount of "0"',
+      () => [lineOf(planned, '0', 1, { ocw_choosed: '' })],
+      'Invalid cart line',
+    ],
     ['a plan with an empty amount', () => [lineOf(planned, '1', 1, { ocw_amount: '' })], 'Invalid cart line'],
     [
       'an amount for no plan',
