@@ -112,6 +112,21 @@ export function MyWishList({ standalone }: { standalone: boolean }) {
           opening.current = false;
         });
       },
+      onAdded: (index) => {
+        // Cards off the screen are drawn again when they come back: they must not offer it once more.
+        const entry = entryAt(index);
+        if (!entry) return;
+        update((shown) =>
+          shown.state === 'loaded'
+            ? {
+                ...shown,
+                entries: shown.entries.map((other) =>
+                  other === entry ? { ...other, avlCart: 'YES' } : other,
+                ),
+              }
+            : shown,
+        );
+      },
       onRemove: (index) => {
         const entry = entryAt(index);
         if (!entry || removing.current) return;

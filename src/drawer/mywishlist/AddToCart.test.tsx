@@ -158,3 +158,29 @@ describe('AddToCart request', () => {
     expect(requests('ADD_TO_CART')).toHaveLength(1);
   });
 });
+
+describe('AddToCart on a card drawn again', () => {
+  it('still says "Item in cart" once its card has scrolled away and back', async () => {
+    answer('ADD_TO_CART', ADDED);
+    const many = Array.from({ length: 20 }, (_, i) =>
+      likedProduct({ product_id: String(3000 + i), wish_id: String(i), product_name: `Liked ${i}` }),
+    );
+    await openWishListTab(wishListAnswer(many));
+    fireEvent.click(cartButton('Liked 0'));
+    await eventually(() => expect(cartButton('Liked 0')).toHaveTextContent('Item in cart'));
+
+    const scroller = screen.getByTestId('wishlist-scroller');
+    for (const top of [3000, 0]) {
+      act(() => {
+        scroller.scrollTop = top;
+        fireEvent.scroll(scroller);
+      });
+      await elapse();
+      expect(screen.queryByRole('article', { name: 'Liked 0' }) === null).toBe(top > 0);
+    }
+
+    expect(cartButton('Liked 0')).toHaveTextContent('Item in cart');
+    expect(cartButton('Liked 1')).toHaveTextContent('Add to cart');
+    expect(requests('WISHLIST')).toHaveLength(1);
+  });
+});

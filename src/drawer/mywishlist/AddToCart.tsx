@@ -22,6 +22,8 @@ interface AddToCartProps {
   /** The card's "avl_cart": "YES" (exactly) when the product is in the cart already. */
   inCart: string | undefined;
   userId: string;
+  /** The product is in the cart now: the list marks it, so a card drawn again says so too. */
+  onAdded: () => void;
 }
 
 /**
@@ -29,7 +31,7 @@ interface AddToCartProps {
  * without a warranty plan; once it is there, "Item in cart" opens the cart. While the request runs,
  * the shared loading flag is set, which covers the wishlist.
  */
-export function AddToCart({ productId, price, productName, city, inCart, userId }: AddToCartProps) {
+export function AddToCart({ productId, price, productName, city, inCart, userId, onAdded }: AddToCartProps) {
   const navigator = useNavigator();
   const [label, setLabel] = useState(inCart === 'YES' ? ITEM_IN_CART : ADD_TO_CART);
   // A second tap before the wishlist's layer is up sends nothing.
@@ -48,6 +50,7 @@ export function AddToCart({ productId, price, productName, city, inCart, userId 
     }
     if (outcome?.kind === 'added') {
       setLabel(ITEM_IN_CART);
+      onAdded();
       // A cart that could not be read has been logged; the product is in the cart all the same.
       if (outcome.cart) showToast(outcome.cart.message ?? 'null');
     } else if (outcome?.kind === 'refused' && outcome.error === '201') {

@@ -12,6 +12,8 @@ import { AddToCart } from './AddToCart';
 export interface WishListCardHandlers {
   onOpen: (index: number) => void;
   onRemove: (index: number) => void;
+  /** The card's product went into the cart. */
+  onAdded: (index: number) => void;
 }
 
 /** What every card shares: the pictures' address prefix and the session its button sends with. */
@@ -72,6 +74,7 @@ export const WishListCard = memo(function WishListCard({
             city={context.city}
             inCart={entry.avlCart}
             userId={context.userId}
+            onAdded={() => handlers.onAdded(index)}
           />
           <Action type="button" onClick={onRemove}>
             <Icon src={asset('assets/icons/remove_icon.png')} alt="" width={13} height={15} />
