@@ -82,7 +82,7 @@ describe('BottomNavigationPage', () => {
   });
 
   it.each([
-    ['WISHLIST', 'MyWishList'],
+    ['WISHLIST', 'My Wishlist(0)'],
     ['PROFILE', 'My Profile'],
   ])('signed in, a tap on %s shows that tab', async (name, heading) => {
     await signIn();

@@ -5,6 +5,7 @@ import { HEART_GREY, HEART_RED } from '../home/ProductCard';
 import { Routes } from '../main/routeNames';
 import { ProductEnquiryScreen } from '../main/screens';
 import { useNavigator, useRoute } from '../navigator';
+import type { OcwChoice } from '../network/addToCart';
 import { addToWishListService } from '../network/addToWishList';
 import { failureText } from '../network/failureText';
 import { SessionKeys, sessionStore } from '../platform/sessionStore';
@@ -29,7 +30,7 @@ import {
   getBatchCount,
   productDetailsService,
 } from './details/detailsServices';
-import type { LoadedDetails, OcwChoice } from './details/detailsServices';
+import type { LoadedDetails } from './details/detailsServices';
 import '../home/home.css';
 
 /** What the page read of the session when it opened: "" until read, null when the key is absent. */

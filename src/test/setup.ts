@@ -3,6 +3,7 @@
 import '@testing-library/jest-dom/vitest';
 import { act, cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { resetQuantityControllerForTests } from '../drawer/mywishlist/QuantityController';
 import { forgetPrefetchedFeed } from '../home/homeFeedService';
 import { resetRoutesForTests } from '../navigator/registry';
 import { forgetFilterScreenState } from '../product/productfilter/filterState';
@@ -87,4 +88,5 @@ afterEach(() => {
   resetRoutesForTests();
   forgetPrefetchedFeed();
   forgetFilterScreenState();
+  resetQuantityControllerForTests();
 });

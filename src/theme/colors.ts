@@ -15,6 +15,8 @@ export const dialogText = '#555555';
 export const black54 = 'rgba(0,0,0,0.54)';
 /** Black at 87 %: the footer's heading. */
 export const black87 = 'rgba(0,0,0,0.87)';
+/** Black at 50 %: the layer over the wishlist while one of its products goes to the cart. */
+export const black50 = 'rgba(0,0,0,0.5)';
 /** The count badges of the app bar. */
 export const badgeRed = '#F44336';
 /** A heart whose product is in the wishlist. */

@@ -52,18 +52,20 @@ export function AppBar({
 
 interface PageBarProps {
   title: string;
-  /** The back arrow, which closes the page with no result; a page left only by the system back has none. */
+  /** The back arrow, which closes the page with `backResult`; a page left only by the system back has none. */
   showBack?: boolean;
+  /** What the back arrow closes the page with: no result unless given (a tab's own page gives "1"). */
+  backResult?: unknown;
   actions?: ReactNode;
 }
 
 /** The white, flat bar of a page opened over another: its back arrow, its title as the page's heading, its actions. */
-export function PageBar({ title, showBack = true, actions }: PageBarProps) {
+export function PageBar({ title, showBack = true, backResult, actions }: PageBarProps) {
   return (
     <AppBar
       title={<PageTitle>{title}</PageTitle>}
       showBack={showBack}
-      backResult={undefined}
+      backResult={backResult}
       background={colors.white}
       color={colors.dark}
       elevation={false}

@@ -131,6 +131,18 @@ describe('user/add_products_on_user_cart', () => {
     expect(badges.json).toMatchObject({ error: '', cart_count: 8 });
   });
 
+  it('takes the wishlist\'s empty plan texts as no plan, into the same line as the details\' "0"', async () => {
+    const shopper = newShopper();
+    const wishlistLine = lineOf(planned, '0', 1, { ocw_choosed: '', ocw_amount: '' });
+    const first = await add(shopper, [wishlistLine]);
+    await add(shopper, [lineOf(planned, '0', 2)]);
+
+    expect(first.json).toMatchObject({ error: '200', message: 'Product added to cart', count_cart: 1 });
+    expect(linesOf(shopper.userId)).toEqual([
+      { product_id: planned.id, product_qty: 3, ocw_choosed: '0', ocw_amount: 0, product_price: planned.mrp },
+    ]);
+  });
+
   it.each<[string, () => unknown, string | (() => string)]>([
     ['no cart at all', () => '', 'Please choose a product to add'],
     ['an empty list', () => [], 'Please choose a product to add'],
@@ -212,6 +224,12 @@ describe('user/add_products_on_user_cart', () => {
       () => `The price of the Orvel Care plan of ${planned.name} has changed, please refresh`,
     ],
     ['a negative plan price', () => [lineOf(planned, '0', 1, { ocw_amount: '-500' })], 'Invalid cart line'],
+    [
+      'an empty plan beside an amount of "0"',
+      () => [lineOf(planned, '0', 1, { ocw_choosed: '' })],
+      'Invalid cart line',
+    ],
+    ['a plan with an empty amount', () => [lineOf(planned, '1', 1, { ocw_amount: '' })], 'Invalid cart line'],
     [
       'an amount for no plan',
       () => [lineOf(planned, '0', 1, { ocw_amount: String(planned.ocw_one_year) })],

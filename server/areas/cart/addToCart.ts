@@ -89,14 +89,17 @@ function readLine(value: unknown): SentLine {
   )
     throw new Refusal('1', INVALID_LINE);
   if (!/^\d{1,9}$/.test(product_id)) throw new Refusal('1', INVALID_LINE);
-  if (ocw_choosed !== '0' && ocw_choosed !== '1' && ocw_choosed !== '2') throw new Refusal('1', INVALID_LINE);
+  // The wishlist's cards write no plan as two empty texts, the product details as "0" and "0".
+  const noPlan = ocw_choosed === '' && ocw_amount === '';
+  const plan = noPlan ? '0' : ocw_choosed;
+  if (plan !== '0' && plan !== '1' && plan !== '2') throw new Refusal('1', INVALID_LINE);
   if (!/^[1-9]\d?$/.test(product_qty)) throw new Refusal('1', BAD_QUANTITY);
   const price = sentPaise(product_price);
-  const planPrice = sentPaise(ocw_amount);
+  const planPrice = noPlan ? 0 : sentPaise(ocw_amount);
   if (price === null || planPrice === null) throw new Refusal('1', INVALID_LINE);
   return {
     productId: Number(product_id),
-    plan: ocw_choosed,
+    plan,
     quantity: Number(product_qty),
     price,
     planPrice,

@@ -7,7 +7,7 @@ import { isPriceEqual } from '../../home/PriceLine';
 import { AssetIcon } from '../../homescreen/AssetIcon';
 import { colors, font, spacing } from '../../theme';
 import { Log } from '../../utill/logger/Log';
-import type { OcwChoice } from './detailsServices';
+import type { OcwChoice } from '../../network/addToCart';
 
 /** The page's price line: one price when both are equal, else both with the discount. */
 export function DetailsPriceLine({ product }: { product: ProductDetail }) {

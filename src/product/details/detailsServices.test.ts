@@ -1,6 +1,6 @@
 import { ProductDetail } from '../../bean/ProductDetailsBean';
-import { userCartField } from './detailsServices';
-import type { CartLineChoice } from './detailsServices';
+import { userCartField } from '../../network/addToCart';
+import type { CartLineChoice } from '../../network/addToCart';
 import { detailProduct } from './testFixtures';
 
 const product = (changes: Record<string, unknown> = {}) => ProductDetail.fromMap(detailProduct(changes));
@@ -32,6 +32,12 @@ describe('the "user_cart" field', () => {
       { ocwChoice: '', ocwAmount: '1799' },
       {},
       { ocw_choosed: '0', ocw_amount: '0' },
+    ],
+    [
+      'empty plan texts where no plan is written as ""',
+      { noPlan: '', ocwAmount: '1799' },
+      {},
+      { ocw_choosed: '', ocw_amount: '' },
     ],
     ['three pieces', { quantity: 3 }, {}, { product_qty: '3' }],
     ["the session's city", { city: 'Pune' }, {}, { city: 'Pune' }],
