@@ -18,6 +18,7 @@ import { otpArea } from './account/otp';
 import { signinArea } from './account/signin';
 import { signupArea } from './account/signup';
 import { logoutArea } from './account/logout';
+import { profileArea } from './account/profile';
 import { badgesArea } from './account/badges';
 import { versionArea } from './account/version';
 import { pushOauthArea } from './account/oauthToken';
@@ -60,6 +61,7 @@ export const areas: Area[] = [
   signinArea,
   signupArea,
   logoutArea,
+  profileArea,
   badgesArea,
   versionArea,
   pushOauthArea,
