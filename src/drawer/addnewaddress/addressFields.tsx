@@ -1,4 +1,9 @@
-import { allowOnly, limitLength, MyTextFields } from '../../utill/common_fields/MyTextFields';
+import {
+  allowOnly,
+  limitLength,
+  MyTextFields,
+  useTextController,
+} from '../../utill/common_fields/MyTextFields';
 import type {
   KeyboardType,
   TextController,
@@ -13,8 +18,10 @@ interface RowLook {
   caption: string;
   keyboardType: KeyboardType;
   capitalize: 'sentences' | 'words' | 'none';
-  /** Applied to every edit: a character filter, then the row's length limit. */
+  /** Applied to every edit: the row's length limit. */
   formatters: readonly TextInputFormatter[];
+  /** The add form's character filter, applied before the limit; the update form has none. */
+  characterFilter?: TextInputFormatter;
   /** Written only by the pincode lookup. */
   readOnly?: boolean;
   actionKey: 'next' | 'done';
@@ -24,7 +31,7 @@ interface RowLook {
 
 const limit = (max: number) => [limitLength(max)];
 // Letters and white space only: whatever else is typed or pasted is dropped.
-const nameFilter = [allowOnly(/[a-zA-Z]+|\s/)];
+const nameFilter = allowOnly(/[a-zA-Z]+|\s/);
 
 /**
  * The form's text rows. The three number rows bring up the numeric keyboard but filter nothing:
@@ -35,7 +42,8 @@ export const ADDRESS_ROWS: Record<AddressRowKey, RowLook> = {
     caption: 'Full Name',
     keyboardType: 'text',
     capitalize: 'sentences',
-    formatters: nameFilter,
+    formatters: [],
+    characterFilter: nameFilter,
     actionKey: 'next',
     next: 'mobile',
   },
@@ -115,6 +123,41 @@ export const ADDRESS_ROWS: Record<AddressRowKey, RowLook> = {
   },
 };
 
+/** The controllers of a form's text rows. */
+export type AddressRows = Record<AddressRowKey, TextController>;
+
+/** One empty controller per text row. */
+export function useAddressRows(): AddressRows {
+  return {
+    fullName: useTextController(),
+    mobile: useTextController(),
+    alternateMobile: useTextController(),
+    pincode: useTextController(),
+    flat: useTextController(),
+    colony: useTextController(),
+    landmark: useTextController(),
+    city: useTextController(),
+    state: useTextController(),
+    gstNo: useTextController(),
+  };
+}
+
+/** The rows' texts, as typed. */
+export function textsOf(rows: AddressRows): AddressFields {
+  return {
+    fullName: rows.fullName.text,
+    mobile: rows.mobile.text,
+    alternateMobile: rows.alternateMobile.text,
+    pincode: rows.pincode.text,
+    flat: rows.flat.text,
+    colony: rows.colony.text,
+    landmark: rows.landmark.text,
+    city: rows.city.text,
+    state: rows.state.text,
+    gstNo: rows.gstNo.text,
+  };
+}
+
 /** The inputs of the drawn rows, for the focus hand-over. */
 export type RowInputs = Partial<Record<AddressRowKey, HTMLInputElement | null>>;
 
@@ -123,24 +166,30 @@ interface AddressRowProps {
   controller: TextController;
   inputs: { current: RowInputs };
   onChanged?: (text: string) => void;
+  /** The update form's rows: each caption a hint inside the empty row, and no character filter. */
+  variant?: 'add' | 'update';
 }
 
 /**
- * One text row: its caption floats above what is typed. Text selection, and with it copying out
- * of the row, is off; pasting in stays, through the row's filter and limit, so that the device's
- * own input helpers keep working.
+ * One text row: in the add form its caption floats above what is typed, in the update form it is
+ * a hint that a filled row no longer shows. Text selection, and with it copying out of the row, is
+ * off; pasting in stays, through the row's filter and limit, so that the device's own input
+ * helpers keep working.
  */
-export function AddressRow({ row, controller, inputs, onChanged }: AddressRowProps) {
+export function AddressRow({ row, controller, inputs, onChanged, variant = 'add' }: AddressRowProps) {
   const look = ADDRESS_ROWS[row];
+  const adding = variant === 'add';
+  const formatters =
+    adding && look.characterFilter ? [look.characterFilter, ...look.formatters] : look.formatters;
   return (
     <MyTextFields
       fieldKey={row}
       hint={look.caption}
-      floatingLabel={true}
+      floatingLabel={adding}
       controller={controller}
       keyboardType={look.keyboardType}
       capitalize={look.capitalize}
-      inputFormatters={look.formatters}
+      inputFormatters={formatters}
       readOnly={look.readOnly}
       actionKey={look.actionKey}
       noSelection={true}
