@@ -18,8 +18,8 @@ interface RowLook {
   caption: string;
   keyboardType: KeyboardType;
   capitalize: 'sentences' | 'words' | 'none';
-  /** Applied to every edit: the row's length limit. */
-  formatters: readonly TextInputFormatter[];
+  /** Where typing stops; none for the name. */
+  maxLength: number | null;
   /** The add form's character filter, applied before the limit; the update form has none. */
   characterFilter?: TextInputFormatter;
   /** Written only by the pincode lookup. */
@@ -29,7 +29,6 @@ interface RowLook {
   next: AddressRowKey | null;
 }
 
-const limit = (max: number) => [limitLength(max)];
 // Letters and white space only: whatever else is typed or pasted is dropped.
 const nameFilter = allowOnly(/[a-zA-Z]+|\s/);
 
@@ -42,7 +41,7 @@ export const ADDRESS_ROWS: Record<AddressRowKey, RowLook> = {
     caption: 'Full Name',
     keyboardType: 'text',
     capitalize: 'sentences',
-    formatters: [],
+    maxLength: null,
     characterFilter: nameFilter,
     actionKey: 'next',
     next: 'mobile',
@@ -51,7 +50,7 @@ export const ADDRESS_ROWS: Record<AddressRowKey, RowLook> = {
     caption: '10-digit mobile number without prefixes',
     keyboardType: 'number',
     capitalize: 'none',
-    formatters: limit(10),
+    maxLength: 10,
     actionKey: 'next',
     next: 'alternateMobile',
   },
@@ -59,7 +58,7 @@ export const ADDRESS_ROWS: Record<AddressRowKey, RowLook> = {
     caption: '10-digit alternate mobile number',
     keyboardType: 'number',
     capitalize: 'none',
-    formatters: limit(10),
+    maxLength: 10,
     actionKey: 'next',
     next: 'pincode',
   },
@@ -67,7 +66,7 @@ export const ADDRESS_ROWS: Record<AddressRowKey, RowLook> = {
     caption: '6 digits[0-9] pincode',
     keyboardType: 'number',
     capitalize: 'none',
-    formatters: limit(6),
+    maxLength: 6,
     actionKey: 'next',
     next: 'flat',
   },
@@ -75,7 +74,7 @@ export const ADDRESS_ROWS: Record<AddressRowKey, RowLook> = {
     caption: 'Flat/ House No./Floor/Building',
     keyboardType: 'text',
     capitalize: 'words',
-    formatters: limit(10),
+    maxLength: 10,
     actionKey: 'next',
     next: 'colony',
   },
@@ -83,7 +82,7 @@ export const ADDRESS_ROWS: Record<AddressRowKey, RowLook> = {
     caption: 'Colony/ Street/ Locality',
     keyboardType: 'text',
     capitalize: 'sentences',
-    formatters: limit(50),
+    maxLength: 50,
     actionKey: 'next',
     next: 'landmark',
   },
@@ -91,7 +90,7 @@ export const ADDRESS_ROWS: Record<AddressRowKey, RowLook> = {
     caption: 'Landmark',
     keyboardType: 'text',
     capitalize: 'sentences',
-    formatters: limit(50),
+    maxLength: 50,
     actionKey: 'next',
     next: null,
   },
@@ -99,7 +98,7 @@ export const ADDRESS_ROWS: Record<AddressRowKey, RowLook> = {
     caption: 'City',
     keyboardType: 'text',
     capitalize: 'words',
-    formatters: limit(30),
+    maxLength: 30,
     readOnly: true,
     actionKey: 'done',
     next: null,
@@ -108,7 +107,7 @@ export const ADDRESS_ROWS: Record<AddressRowKey, RowLook> = {
     caption: 'State',
     keyboardType: 'text',
     capitalize: 'words',
-    formatters: limit(30),
+    maxLength: 30,
     readOnly: true,
     actionKey: 'done',
     next: null,
@@ -117,7 +116,7 @@ export const ADDRESS_ROWS: Record<AddressRowKey, RowLook> = {
     caption: 'Gst Number(Optional)',
     keyboardType: 'text',
     capitalize: 'words',
-    formatters: limit(30),
+    maxLength: 30,
     actionKey: 'done',
     next: null,
   },
@@ -168,6 +167,11 @@ interface AddressRowProps {
   onChanged?: (text: string) => void;
   /** The update form's rows: each caption a hint inside the empty row, and no character filter. */
   variant?: 'add' | 'update';
+  /**
+   * The text the form fills the row with (a saved address's value), which may be longer than the
+   * row's limit: the limit then grows to hold it, so that the shopper can still edit it.
+   */
+  roomFor?: string;
 }
 
 /**
@@ -176,11 +180,20 @@ interface AddressRowProps {
  * off; pasting in stays, through the row's filter and limit, so that the device's own input
  * helpers keep working.
  */
-export function AddressRow({ row, controller, inputs, onChanged, variant = 'add' }: AddressRowProps) {
+export function AddressRow({
+  row,
+  controller,
+  inputs,
+  onChanged,
+  variant = 'add',
+  roomFor = '',
+}: AddressRowProps) {
   const look = ADDRESS_ROWS[row];
   const adding = variant === 'add';
-  const formatters =
-    adding && look.characterFilter ? [look.characterFilter, ...look.formatters] : look.formatters;
+  const formatters: TextInputFormatter[] = [];
+  if (adding && look.characterFilter) formatters.push(look.characterFilter);
+  if (look.maxLength !== null)
+    formatters.push(limitLength(Math.max(look.maxLength, Array.from(roomFor).length)));
   return (
     <MyTextFields
       fieldKey={row}

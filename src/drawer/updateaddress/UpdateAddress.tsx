@@ -6,10 +6,11 @@ import { AppBar, Scaffold } from '../../ui/Scaffold';
 import { Log, print } from '../../utill/logger/Log';
 import { signedInUserId } from '../../utill/session';
 import { showToast } from '../../utill/toast';
-import { AddressRow, textsOf, useAddressRows } from '../addnewaddress/addressFields';
+import { ADDRESS_ROWS, AddressRow, textsOf, useAddressRows } from '../addnewaddress/addressFields';
 import type { AddressRowKey, RowInputs } from '../addnewaddress/addressFields';
 import { AddressFormLayout } from '../addnewaddress/AddressFormLayout';
 import { checkPinCodeService, statesService } from '../addnewaddress/addressServices';
+import type { AddressFields } from '../addnewaddress/addressValidation';
 import { lastMatchingState, LOOKUP_TAGS, START_TAGS } from './lastMatchingState';
 import { updateAddressService } from './updateAddressService';
 import { updateAddressFault } from './updateAddressValidation';
@@ -20,6 +21,24 @@ export interface UpdateAddressProps {
 }
 
 const PIN_LENGTH = 6;
+
+/** The saved address's values, row by row; an absent value leaves its row empty. */
+function savedRows(address: AddressItem): AddressFields {
+  return {
+    fullName: address.fullName ?? '',
+    mobile: address.mobileNo ?? '',
+    alternateMobile: address.alternate_number ?? '',
+    pincode: address.pincode ?? '',
+    flat: address.address1 ?? '',
+    colony: address.address2 ?? '',
+    landmark: address.address3 ?? '',
+    city: address.city ?? '',
+    state: address.stateName ?? '',
+    gstNo: address.gstno ?? '',
+  };
+}
+
+const ROW_KEYS = Object.keys(ADDRESS_ROWS) as AddressRowKey[];
 
 /**
  * "Update Address": one saved address, changed. The rows take the address's values once the state
@@ -42,19 +61,11 @@ export function UpdateAddress({ address }: UpdateAddressProps) {
   const inputs = useRef<RowInputs>({});
   const saving = useRef(false);
   const { city, state } = rows;
+  const saved = savedRows(address);
 
   /** Fills the rows from the saved address; filling the pincode starts no lookup. */
   const setData = () => {
-    rows.fullName.setText(address.fullName ?? '');
-    rows.mobile.setText(address.mobileNo ?? '');
-    rows.alternateMobile.setText(address.alternate_number ?? '');
-    rows.pincode.setText(address.pincode ?? '');
-    rows.flat.setText(address.address1 ?? '');
-    rows.colony.setText(address.address2 ?? '');
-    rows.landmark.setText(address.address3 ?? '');
-    city.setText(address.city ?? '');
-    state.setText(address.stateName ?? '');
-    rows.gstNo.setText(address.gstno ?? '');
+    for (const key of ROW_KEYS) rows[key].setText(saved[key]);
     stateName.current = address.stateName;
     setIsDefault(address.asDefault === '1');
     print(address.stateName);
@@ -153,6 +164,7 @@ export function UpdateAddress({ address }: UpdateAddressProps) {
     <AddressRow
       row={key}
       variant="update"
+      roomFor={saved[key]}
       controller={rows[key]}
       inputs={inputs}
       onChanged={key === 'pincode' ? onPincodeChanged : undefined}
