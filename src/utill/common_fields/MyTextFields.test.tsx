@@ -152,27 +152,6 @@ describe('input formatters', () => {
     ['a full field takes no more', limitLength(6), '4110012', '411001', '411001'],
     ['a paste is cut to the limit', limitLength(6), '41100199', '', '411001'],
     ['the limit counts characters, not code units', limitLength(2), '₹😀x', '', '₹😀'],
-    [
-      'a row filled beyond the limit may be shortened',
-      limitLength(10),
-      'Flat 302, Lakeview',
-      'Flat 302, Lakeviews',
-      'Flat 302, Lakeview',
-    ],
-    [
-      'a row filled beyond the limit may be edited',
-      limitLength(10),
-      'Flat 303, Lakeview',
-      'Flat 302, Lakeview',
-      'Flat 303, Lakeview',
-    ],
-    [
-      'a row filled beyond the limit takes no more',
-      limitLength(10),
-      'Flat 302, Lakeviews',
-      'Flat 302, Lakeview',
-      'Flat 302, Lakeview',
-    ],
     ['digits only drops the rest', digitsOnly, '98-76 5a', '', '98765'],
     ['an allow-list keeps its characters', allowOnly(/[a-z]/gi), 'Asha 9', '', 'Asha'],
   ])('%s', (_, format, next, previous, kept) => {

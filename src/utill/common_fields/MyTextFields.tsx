@@ -17,18 +17,12 @@ export function useTextController(initial = ''): TextController {
 /** Turns what the shopper typed (`next`) into what the field keeps; `previous` is the text before. */
 export type TextInputFormatter = (next: string, previous: string) => string;
 
-/**
- * At most `max` characters; typing into a full field changes nothing, pasting keeps the first `max`.
- * A field filled beyond `max` by the form itself (a saved address) may still be shortened or
- * edited, but not lengthened.
- */
+/** At most `max` characters; typing into a full field changes nothing, pasting keeps the first `max`. */
 export function limitLength(max: number): TextInputFormatter {
   return (next, previous) => {
     const chars = Array.from(next);
     if (chars.length <= max) return next;
-    const before = Array.from(previous).length;
-    if (before > max && chars.length <= before) return next;
-    return before >= max ? previous : chars.slice(0, max).join('');
+    return Array.from(previous).length >= max ? previous : chars.slice(0, max).join('');
   };
 }
 
