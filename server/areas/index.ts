@@ -19,6 +19,7 @@ import { signinArea } from './account/signin';
 import { signupArea } from './account/signup';
 import { logoutArea } from './account/logout';
 import { deleteAccountArea } from './account/deleteAccount';
+import { profileArea } from './account/profile';
 import { badgesArea } from './account/badges';
 import { versionArea } from './account/version';
 import { pushOauthArea } from './account/oauthToken';
@@ -62,6 +63,7 @@ export const areas: Area[] = [
   signupArea,
   logoutArea,
   deleteAccountArea,
+  profileArea,
   badgesArea,
   versionArea,
   pushOauthArea,

@@ -148,6 +148,58 @@ function newAddressFault(form: Record<string, string>): string | null {
   return NEW_ADDRESS_CHECKS.find(([refuses]) => refuses(form))?.[1] ?? null;
 }
 
+/** The longest text each field of a changed address may hold: room for the saved addresses' own rows. */
+const MAX_UPDATE_LENGTH = {
+  full_name: 100,
+  address_1: 100,
+  address_2: 100,
+  address_3: 100,
+  city: 50,
+  gstno: 30,
+} as const;
+
+const longer = (form: Record<string, string>, field: keyof typeof MAX_UPDATE_LENGTH) =>
+  lengthOf(given(form, field)) > MAX_UPDATE_LENGTH[field];
+
+/** A check of a changed address; `knownState` tells whether the typed state is one of the list. */
+type UpdateCheck = [refuses: (form: Record<string, string>, knownState: boolean) => boolean, message: string];
+
+// In this order. The update form lets any character into the name, so the letters are checked
+// here; the landmark may be empty. The lengths come last, each with its field's own message.
+const UPDATE_CHECKS: readonly UpdateCheck[] = [
+  [(form) => blank(form, 'full_name'), 'Please enter full name'],
+  [(form) => !/^[A-Za-z\s]+$/.test(given(form, 'full_name')), 'Please enter valid name'],
+  [(form) => !/^[6-9][0-9]{9}$/.test(given(form, 'mobile_no')), 'Please enter valid mobile number'],
+  [
+    (form) => !/^([0-9]{10})?$/.test(given(form, 'alternate_number')),
+    'Please enter valid alternate mobile number',
+  ],
+  [(form) => !/^[1-9][0-9]{5}$/.test(given(form, 'pincode')), 'Please enter valid pincode'],
+  [(form) => blank(form, 'address_1'), 'Please enter Flat/House No./Floor/Building'],
+  [(form) => blank(form, 'address_2'), 'Please enter Colony/Street/Locality'],
+  [(form) => blank(form, 'city'), 'Please enter City'],
+  [(_form, knownState) => !knownState, 'Please select a valid State'],
+  [(form) => form.as_default !== '1' && form.as_default !== '2', 'Invalid request'],
+  [(form) => longer(form, 'full_name'), 'Please enter valid name'],
+  [(form) => longer(form, 'address_1'), 'Please enter valid Flat/House No./Floor/Building'],
+  [(form) => longer(form, 'address_2'), 'Please enter valid Colony/Street/Locality'],
+  [(form) => longer(form, 'address_3'), 'Please enter valid landmark'],
+  [(form) => longer(form, 'city'), 'Please enter valid City'],
+  [(form) => longer(form, 'gstno'), 'Please enter valid GST number'],
+];
+
+/** The first fault of a changed address, or null. */
+function updateFault(form: Record<string, string>, knownState: boolean): string | null {
+  return UPDATE_CHECKS.find(([refuses]) => refuses(form, knownState))?.[1] ?? null;
+}
+
+/** An address id as the forms send it: a plain positive whole number, nothing round it. */
+function addressIdFrom(value: string | undefined): number | null {
+  return value !== undefined && /^[1-9][0-9]{0,8}$/.test(value) ? Number(value) : null;
+}
+
+const NOT_FOUND = 'Address not found';
+
 /** The state a shopper's text names, letter case and blanks round it aside. */
 function stateIdOfTyped(db: Db, typed: string): number | undefined {
   const row = db.prepare('SELECT id FROM states WHERE lower(name) = lower(?)').get(typed.trim()) as
@@ -256,6 +308,85 @@ export const addressesArea: Area = {
       if (!save(userId, form, stateId))
         return refuse(reply, `You can save at most ${MAX_ADDRESSES} addresses`);
       return { error: '', message: 'Address added successfully' };
+    });
+
+    const ownDefault = db.prepare('SELECT as_default FROM addresses WHERE id = ? AND user_id = ?');
+    /** The shopper's own address with that id (its default mark), or undefined: another's, or none. */
+    const ownAddress = (userId: number, value: string | undefined) => {
+      const id = addressIdFrom(value);
+      if (id === null) return undefined;
+      const row = ownDefault.get(id, userId) as { as_default: string } | undefined;
+      return row && { id, asDefault: row.as_default };
+    };
+    const clearOtherDefaults = db.prepare(
+      `UPDATE addresses SET as_default = '2', updated_at = datetime('now')
+        WHERE user_id = ? AND id <> ? AND as_default = '1'`,
+    );
+    const markDefault = db.prepare(
+      "UPDATE addresses SET as_default = '1', updated_at = datetime('now') WHERE id = ? AND user_id = ?",
+    );
+    const change = db.prepare(`UPDATE addresses SET full_name = ?, mobile_no = ?, pincode = ?, address_1 = ?,
+        address_2 = ?, address_3 = ?, city = ?, state_id = ?, as_default = ?, gstno = ?, alternate_number = ?,
+        updated_at = datetime('now')
+      WHERE id = ? AND user_id = ?`);
+
+    /** Makes the address the shopper's one default: the mark leaves every other in the same step. */
+    const makeDefault = db.transaction((userId: number, addressId: number) => {
+      clearOtherDefaults.run(userId, addressId);
+      markDefault.run(addressId, userId);
+    });
+
+    const update = db.transaction(
+      (
+        userId: number,
+        address: { id: number; asDefault: string },
+        form: Record<string, string>,
+        stateId: number,
+      ) => {
+        // "2" cannot take the mark from the default itself: a shopper with addresses keeps one.
+        const asDefault = form.as_default === '1' || address.asDefault === '1' ? '1' : '2';
+        if (asDefault === '1') clearOtherDefaults.run(userId, address.id);
+        const text = (field: AddressField) => given(form, field).trim();
+        change.run(
+          text('full_name'),
+          text('mobile_no'),
+          text('pincode'),
+          text('address_1'),
+          text('address_2'),
+          text('address_3'),
+          text('city'),
+          stateId,
+          asDefault,
+          text('gstno'),
+          text('alternate_number'),
+          address.id,
+          userId,
+        );
+      },
+    );
+
+    app.post('/user/update_address', async (request, reply) => {
+      const form = formOf(request);
+      const userId = requireUser(db, request, reply, form.user_id);
+      if (userId === null) return reply;
+      const address = ownAddress(userId, form.id);
+      if (!address) return refuse(reply, NOT_FOUND);
+      const stateId = stateIdOfTyped(db, form.state ?? '');
+      const fault = updateFault(form, stateId !== undefined);
+      if (fault !== null || stateId === undefined)
+        return refuse(reply, fault ?? 'Please select a valid State');
+      update(userId, address, form, stateId);
+      return { error: '', message: 'Address updated successfully' };
+    });
+
+    app.post('/user/set_default_address', async (request, reply) => {
+      const form = formOf(request);
+      const userId = requireUser(db, request, reply, form.user_id);
+      if (userId === null) return reply;
+      const address = ownAddress(userId, form.id);
+      if (!address) return refuse(reply, NOT_FOUND);
+      makeDefault(userId, address.id);
+      return { error: '', message: 'Default address updated' };
     });
   },
 };

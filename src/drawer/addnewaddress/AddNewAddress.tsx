@@ -1,22 +1,15 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import Checkbox from '@mui/material/Checkbox';
-import CircularProgress from '@mui/material/CircularProgress';
-import FormControlLabel from '@mui/material/FormControlLabel';
-import { styled } from '@mui/material/styles';
 import type { StatesName } from '../../bean/States';
 import { useNavigator, useRoute } from '../../navigator';
-import { colors, font } from '../../theme';
 import { AppBar, Scaffold } from '../../ui/Scaffold';
-import { CommonButton } from '../../utill/CommonButton';
-import { useTextController } from '../../utill/common_fields/MyTextFields';
 import { Log, print } from '../../utill/logger/Log';
 import { signedInUserId } from '../../utill/session';
 import { showToast } from '../../utill/toast';
-import { AddressRow } from './addressFields';
+import { AddressRow, textsOf, useAddressRows } from './addressFields';
+import { AddressFormLayout } from './AddressFormLayout';
 import type { AddressRowKey, RowInputs } from './addressFields';
 import { addAddressService, checkPinCodeService, statesService } from './addressServices';
 import { addressFault } from './addressValidation';
-import type { AddressFields } from './addressValidation';
 import { matchedStateName } from './stateMatch';
 
 const PIN_LENGTH = 6;
@@ -29,18 +22,7 @@ const PIN_LENGTH = 6;
 export function AddNewAddress() {
   const navigator = useNavigator();
   const routeId = useRoute()?.entry.id;
-  const rows: Record<AddressRowKey, ReturnType<typeof useTextController>> = {
-    fullName: useTextController(),
-    mobile: useTextController(),
-    alternateMobile: useTextController(),
-    pincode: useTextController(),
-    flat: useTextController(),
-    colony: useTextController(),
-    landmark: useTextController(),
-    city: useTextController(),
-    state: useTextController(),
-    gstNo: useTextController(),
-  };
+  const rows = useAddressRows();
   const [isDefault, setIsDefault] = useState(false);
   const [stateList, setStateList] = useState<readonly StatesName[]>([]);
   // A lookup reads the list as it is when its answer comes, which may be after the list arrived.
@@ -93,23 +75,10 @@ export function AddNewAddress() {
     if (Array.from(text).length === PIN_LENGTH) void lookUp(text);
   };
 
-  const typed = (): AddressFields => ({
-    fullName: rows.fullName.text,
-    mobile: rows.mobile.text,
-    alternateMobile: rows.alternateMobile.text,
-    pincode: rows.pincode.text,
-    flat: rows.flat.text,
-    colony: rows.colony.text,
-    landmark: rows.landmark.text,
-    city: rows.city.text,
-    state: rows.state.text,
-    gstNo: rows.gstNo.text,
-  });
-
   const onAddAddress = async () => {
     // The loading dialog stops a second press once it is up; this stops one that comes before.
     if (saving.current) return;
-    const fields = typed();
+    const fields = textsOf(rows);
     const fault = addressFault(fields);
     if (fault !== null) {
       showToast(fault);
@@ -141,45 +110,14 @@ export function AddNewAddress() {
 
   return (
     <Scaffold appBar={<AppBar title="Add Address" showBack={true} backResult={undefined} />}>
-      <Form onSubmit={(event) => event.preventDefault()} noValidate>
-        {row('fullName')}
-        {row('mobile')}
-        {row('alternateMobile')}
-        {row('pincode')}
-        {row('flat')}
-        {row('colony')}
-        {row('landmark')}
-        {row('city')}
-        <DefaultRow
-          label="Default Address"
-          labelPlacement="start"
-          control={<Checkbox checked={isDefault} onChange={(event) => setIsDefault(event.target.checked)} />}
-        />
-        {stateList.length === 0 ? (
-          <Spinner>
-            <CircularProgress size={30} aria-label="Loading states" />
-          </Spinner>
-        ) : (
-          row('state')
-        )}
-        {row('gstNo')}
-        <CommonButton text="ADD ADDRESS" onPressed={() => void onAddAddress()} />
-      </Form>
+      <AddressFormLayout
+        row={row}
+        isDefault={isDefault}
+        onDefaultChanged={setIsDefault}
+        statesShown={stateList.length > 0}
+        buttonText="ADD ADDRESS"
+        onPressed={() => void onAddAddress()}
+      />
     </Scaffold>
   );
 }
-
-const Form = styled('form')({
-  display: 'flex',
-  flexDirection: 'column',
-  gap: 16,
-  padding: 16,
-});
-
-const DefaultRow = styled(FormControlLabel)({
-  margin: 0,
-  justifyContent: 'space-between',
-  '& .MuiFormControlLabel-label': { ...font('regular', 15), color: colors.dark },
-});
-
-const Spinner = styled('div')({ display: 'flex', justifyContent: 'center', paddingBlock: 10 });

@@ -1,4 +1,9 @@
-import { allowOnly, limitLength, MyTextFields } from '../../utill/common_fields/MyTextFields';
+import {
+  allowOnly,
+  limitLength,
+  MyTextFields,
+  useTextController,
+} from '../../utill/common_fields/MyTextFields';
 import type {
   KeyboardType,
   TextController,
@@ -13,8 +18,10 @@ interface RowLook {
   caption: string;
   keyboardType: KeyboardType;
   capitalize: 'sentences' | 'words' | 'none';
-  /** Applied to every edit: a character filter, then the row's length limit. */
-  formatters: readonly TextInputFormatter[];
+  /** Where typing stops; none for the name. */
+  maxLength: number | null;
+  /** The add form's character filter, applied before the limit; the update form has none. */
+  characterFilter?: TextInputFormatter;
   /** Written only by the pincode lookup. */
   readOnly?: boolean;
   actionKey: 'next' | 'done';
@@ -22,9 +29,8 @@ interface RowLook {
   next: AddressRowKey | null;
 }
 
-const limit = (max: number) => [limitLength(max)];
 // Letters and white space only: whatever else is typed or pasted is dropped.
-const nameFilter = [allowOnly(/[a-zA-Z]+|\s/)];
+const nameFilter = allowOnly(/[a-zA-Z]+|\s/);
 
 /**
  * The form's text rows. The three number rows bring up the numeric keyboard but filter nothing:
@@ -35,7 +41,8 @@ export const ADDRESS_ROWS: Record<AddressRowKey, RowLook> = {
     caption: 'Full Name',
     keyboardType: 'text',
     capitalize: 'sentences',
-    formatters: nameFilter,
+    maxLength: null,
+    characterFilter: nameFilter,
     actionKey: 'next',
     next: 'mobile',
   },
@@ -43,7 +50,7 @@ export const ADDRESS_ROWS: Record<AddressRowKey, RowLook> = {
     caption: '10-digit mobile number without prefixes',
     keyboardType: 'number',
     capitalize: 'none',
-    formatters: limit(10),
+    maxLength: 10,
     actionKey: 'next',
     next: 'alternateMobile',
   },
@@ -51,7 +58,7 @@ export const ADDRESS_ROWS: Record<AddressRowKey, RowLook> = {
     caption: '10-digit alternate mobile number',
     keyboardType: 'number',
     capitalize: 'none',
-    formatters: limit(10),
+    maxLength: 10,
     actionKey: 'next',
     next: 'pincode',
   },
@@ -59,7 +66,7 @@ export const ADDRESS_ROWS: Record<AddressRowKey, RowLook> = {
     caption: '6 digits[0-9] pincode',
     keyboardType: 'number',
     capitalize: 'none',
-    formatters: limit(6),
+    maxLength: 6,
     actionKey: 'next',
     next: 'flat',
   },
@@ -67,7 +74,7 @@ export const ADDRESS_ROWS: Record<AddressRowKey, RowLook> = {
     caption: 'Flat/ House No./Floor/Building',
     keyboardType: 'text',
     capitalize: 'words',
-    formatters: limit(10),
+    maxLength: 10,
     actionKey: 'next',
     next: 'colony',
   },
@@ -75,7 +82,7 @@ export const ADDRESS_ROWS: Record<AddressRowKey, RowLook> = {
     caption: 'Colony/ Street/ Locality',
     keyboardType: 'text',
     capitalize: 'sentences',
-    formatters: limit(50),
+    maxLength: 50,
     actionKey: 'next',
     next: 'landmark',
   },
@@ -83,7 +90,7 @@ export const ADDRESS_ROWS: Record<AddressRowKey, RowLook> = {
     caption: 'Landmark',
     keyboardType: 'text',
     capitalize: 'sentences',
-    formatters: limit(50),
+    maxLength: 50,
     actionKey: 'next',
     next: null,
   },
@@ -91,7 +98,7 @@ export const ADDRESS_ROWS: Record<AddressRowKey, RowLook> = {
     caption: 'City',
     keyboardType: 'text',
     capitalize: 'words',
-    formatters: limit(30),
+    maxLength: 30,
     readOnly: true,
     actionKey: 'done',
     next: null,
@@ -100,7 +107,7 @@ export const ADDRESS_ROWS: Record<AddressRowKey, RowLook> = {
     caption: 'State',
     keyboardType: 'text',
     capitalize: 'words',
-    formatters: limit(30),
+    maxLength: 30,
     readOnly: true,
     actionKey: 'done',
     next: null,
@@ -109,11 +116,46 @@ export const ADDRESS_ROWS: Record<AddressRowKey, RowLook> = {
     caption: 'Gst Number(Optional)',
     keyboardType: 'text',
     capitalize: 'words',
-    formatters: limit(30),
+    maxLength: 30,
     actionKey: 'done',
     next: null,
   },
 };
+
+/** The controllers of a form's text rows. */
+export type AddressRows = Record<AddressRowKey, TextController>;
+
+/** One empty controller per text row. */
+export function useAddressRows(): AddressRows {
+  return {
+    fullName: useTextController(),
+    mobile: useTextController(),
+    alternateMobile: useTextController(),
+    pincode: useTextController(),
+    flat: useTextController(),
+    colony: useTextController(),
+    landmark: useTextController(),
+    city: useTextController(),
+    state: useTextController(),
+    gstNo: useTextController(),
+  };
+}
+
+/** The rows' texts, as typed. */
+export function textsOf(rows: AddressRows): AddressFields {
+  return {
+    fullName: rows.fullName.text,
+    mobile: rows.mobile.text,
+    alternateMobile: rows.alternateMobile.text,
+    pincode: rows.pincode.text,
+    flat: rows.flat.text,
+    colony: rows.colony.text,
+    landmark: rows.landmark.text,
+    city: rows.city.text,
+    state: rows.state.text,
+    gstNo: rows.gstNo.text,
+  };
+}
 
 /** The inputs of the drawn rows, for the focus hand-over. */
 export type RowInputs = Partial<Record<AddressRowKey, HTMLInputElement | null>>;
@@ -123,24 +165,44 @@ interface AddressRowProps {
   controller: TextController;
   inputs: { current: RowInputs };
   onChanged?: (text: string) => void;
+  /** The update form's rows: each caption a hint inside the empty row, and no character filter. */
+  variant?: 'add' | 'update';
+  /**
+   * The text the form fills the row with (a saved address's value), which may be longer than the
+   * row's limit: the limit then grows to hold it, so that the shopper can still edit it.
+   */
+  roomFor?: string;
 }
 
 /**
- * One text row: its caption floats above what is typed. Text selection, and with it copying out
- * of the row, is off; pasting in stays, through the row's filter and limit, so that the device's
- * own input helpers keep working.
+ * One text row: in the add form its caption floats above what is typed, in the update form it is
+ * a hint that a filled row no longer shows. Text selection, and with it copying out of the row, is
+ * off; pasting in stays, through the row's filter and limit, so that the device's own input
+ * helpers keep working.
  */
-export function AddressRow({ row, controller, inputs, onChanged }: AddressRowProps) {
+export function AddressRow({
+  row,
+  controller,
+  inputs,
+  onChanged,
+  variant = 'add',
+  roomFor = '',
+}: AddressRowProps) {
   const look = ADDRESS_ROWS[row];
+  const adding = variant === 'add';
+  const formatters: TextInputFormatter[] = [];
+  if (adding && look.characterFilter) formatters.push(look.characterFilter);
+  if (look.maxLength !== null)
+    formatters.push(limitLength(Math.max(look.maxLength, Array.from(roomFor).length)));
   return (
     <MyTextFields
       fieldKey={row}
       hint={look.caption}
-      floatingLabel={true}
+      floatingLabel={adding}
       controller={controller}
       keyboardType={look.keyboardType}
       capitalize={look.capitalize}
-      inputFormatters={look.formatters}
+      inputFormatters={formatters}
       readOnly={look.readOnly}
       actionKey={look.actionKey}
       noSelection={true}

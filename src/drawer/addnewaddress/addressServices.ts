@@ -59,8 +59,10 @@ const savedSchema = v.pipe(
   v.transform((m) => ({ accepted: m.error === '', message: m.message ?? null })),
 );
 
-/** How the back end took a new address, and its text for the shopper. */
+/** How the back end took a new or changed address, and its text for the shopper. */
 export type AddressSaved = v.InferOutput<typeof savedSchema>;
+/** Reads the answer to a saved address: "error" "" accepted it. */
+export const readAddressSaved = parser(savedSchema);
 
 const ADD_NEW_ADDRESS = operation({
   to: 'ADD_NEW_ADDRESS',
@@ -84,7 +86,7 @@ const ADD_NEW_ADDRESS = operation({
     response: 'RESPONSE BODY ',
   },
   anyStatus: true,
-  parse: parser(savedSchema),
+  parse: readAddressSaved,
 });
 
 /**
