@@ -6,7 +6,7 @@ import type { FileDownload } from '../platform/fileDownload';
 import { setLocalNotificationsForTests } from '../platform/localNotifications';
 import { setPlatformNameForTests } from '../platform/runtime';
 import { LocalNotificationService, NOTIFICATION_CHANNEL } from './LocalNotificationService';
-import { fakeLocalNotifications, logLines, server } from '../test/kit';
+import { answer, fakeLocalNotifications, logLines, server } from '../test/kit';
 import type { FakeLocalNotifications } from '../test/kit';
 import { Routes } from '../main/routeNames';
 
@@ -187,8 +187,10 @@ describe('a tap on a notification', () => {
     act(() => notifications.tap?.(undefined));
     expect(navigator.routes()).toHaveLength(3);
 
+    answer('NOTIFICATION', { error: '0', data: [] });
     act(() => notifications.tap?.(JSON.stringify({ title: 'Offer' })));
     expect(navigator.routes().map((r) => r.name)).toEqual(['/', Routes.Cart, undefined, Routes.Notification]);
-    expect((await screen.findAllByText('Notification')).length).toBeGreaterThan(0);
+    expect(await screen.findByText('No Notification')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'My Notification(0)' })).toBeInTheDocument();
   });
 });

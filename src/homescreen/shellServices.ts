@@ -52,11 +52,18 @@ export function getBatchCount(userId: string, failure: Failure = 'reject'): Prom
   return call(BATCH_COUNT, { form: { user_id: userId, device_token: 'na' }, failure });
 }
 
-/** The shopper's notification list, for the bell's badge and the app-icon badge; a failure is logged only. */
-export function notificationService(userId: string): Promise<NotificationBean | undefined> {
+/**
+ * The shopper's notification list, for the bell's badge, the app-icon badge and the notification
+ * list. It goes with the push token, "" where notifications are not allowed. A failure is logged
+ * only, unless `failure` says otherwise (the list shows it).
+ */
+export function notificationService(
+  userId: string,
+  failure: Failure = 'quiet',
+): Promise<NotificationBean | undefined> {
   const deviceToken = getDeviceToken();
   print(deviceToken === '' ? '' : MASK, 'DEVICE TOKEN');
-  return call(NOTIFICATION, { form: { user_id: userId, device_token: deviceToken }, failure: 'quiet' });
+  return call(NOTIFICATION, { form: { user_id: userId, device_token: deviceToken }, failure });
 }
 
 /**

@@ -4,15 +4,17 @@ import { requireUser } from '../../auth';
 import { MAX_DEVICE_TOKEN_LENGTH } from './signin';
 import type { Db } from '../../db';
 import { cartCount } from '../cart/cart';
+import { READ_BY_USER } from './notifications';
 
 /** Unread notifications of a shopper: their own and those for everyone, not sent to one device. */
 function unreadNotifications(db: Db, userId: number): number {
   const row = db
     .prepare(
-      `SELECT COUNT(*) AS count FROM notifications
-       WHERE (notification_user_id = ? OR notification_user_id IS NULL) AND device_token = '' AND is_read = '0'`,
+      `SELECT COUNT(*) AS count FROM notifications n
+       WHERE (n.notification_user_id = @user OR n.notification_user_id IS NULL) AND n.device_token = ''
+       AND NOT ${READ_BY_USER}`,
     )
-    .get(userId) as { count: number };
+    .get({ user: userId }) as { count: number };
   return row.count;
 }
 

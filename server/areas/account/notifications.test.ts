@@ -81,3 +81,156 @@ describe('user/get_user_notifications', () => {
     expect(indianDateText(utc)).toBe(shown);
   });
 });
+
+describe('user/reset_batch', () => {
+  const markRead = (form: Record<string, string>, auth?: string) =>
+    postForm(`${standIn.url}/v7/user/reset_batch`, form, auth);
+  const READ = { status: 200, json: { error: '0', message: 'Notification marked as read' } };
+  const NOT_FOUND = { status: 200, json: { error: '1', message: 'Notification not found' } };
+  let shopperNumber = 0;
+
+  /** A new shopper with a sign-in token. */
+  function newShopper(): { id: number; token: string } {
+    shopperNumber += 1;
+    const id = createUser(standIn.db, {
+      fname: 'Nila',
+      lname: 'K',
+      email: null,
+      mobile: `900000100${shopperNumber}`,
+      password: null,
+    });
+    return { id, token: tokenFor(standIn, id) };
+  }
+
+  /** The notification ids and their "is_read" as a shopper's list shows them. */
+  async function readsOf(userId: number, auth: string, deviceToken = ''): Promise<Record<string, string>> {
+    const { json } = await load({ user_id: String(userId), device_token: deviceToken }, auth);
+    const items = json.data as Array<Record<string, string>>;
+    return Object.fromEntries(items.map((item) => [item.notification_id, item.is_read]));
+  }
+
+  /** The id of a seeded notification: the demo shopper's own one of a heading, or one for everyone. */
+  function seededId(heading: string): string {
+    const row = standIn.db
+      .prepare('SELECT notification_id FROM notifications WHERE heading = ?')
+      .get(heading) as { notification_id: number } | undefined;
+    if (!row) throw new Error(`no notification "${heading}"`);
+    return String(row.notification_id);
+  }
+
+  const readMarks = () =>
+    (standIn.db.prepare('SELECT COUNT(*) AS n FROM notification_reads').get() as { n: number }).n;
+
+  it("marks the shopper's own notification read, once however often it is reported", async () => {
+    const own = seededId('New in Smartwatches');
+    expect((await readsOf(DEMO_USER_ID, token))[own]).toBe('0');
+
+    expect(await markRead({ notification_id: own, device_token: '' }, token)).toEqual(READ);
+    expect(await markRead({ notification_id: own, device_token: 'fcm-abc' }, token)).toEqual(READ);
+
+    const reads = await readsOf(DEMO_USER_ID, token);
+    expect(reads[own]).toBe('1');
+    // The others stay unread.
+    expect(Object.entries(reads).filter(([, isRead]) => isRead === '1')).toEqual([[own, '1']]);
+    expect(
+      standIn.db.prepare('SELECT COUNT(*) AS n FROM notification_reads WHERE notification_id = ?').get(own),
+    ).toEqual({ n: 1 });
+  });
+
+  it('marks a notification for everyone read for the shopper who read it alone, and the badge follows', async () => {
+    const broadcast = seededId('Weekend offer');
+    const reader = newShopper();
+    const other = newShopper();
+    const unread = async (shopper: { id: number; token: string }) =>
+      (
+        await postForm(
+          `${standIn.url}/v7/user/total_batch`,
+          { user_id: String(shopper.id), device_token: '' },
+          shopper.token,
+        )
+      ).json.notification_count as number;
+    const before = await unread(reader);
+
+    expect(await markRead({ notification_id: broadcast, device_token: '' }, reader.token)).toEqual(READ);
+
+    expect((await readsOf(reader.id, reader.token))[broadcast]).toBe('1');
+    expect((await readsOf(other.id, other.token))[broadcast]).toBe('0');
+    expect(await unread(reader)).toBe(before - 1);
+    expect(await unread(other)).toBe(before);
+  });
+
+  it("refuses another shopper's notification and leaves it unread", async () => {
+    const demosOwn = seededId('Welcome to Orvel');
+    const stranger = newShopper();
+    const marksBefore = readMarks();
+
+    expect(await markRead({ notification_id: demosOwn, device_token: '' }, stranger.token)).toEqual(
+      NOT_FOUND,
+    );
+
+    expect(readMarks()).toBe(marksBefore);
+    expect((await readsOf(DEMO_USER_ID, token))[demosOwn]).toBe('0');
+  });
+
+  it('finds a notification sent to one device only with that device token', async () => {
+    const shopper = newShopper();
+    const { lastInsertRowid } = standIn.db
+      .prepare(
+        "INSERT INTO notifications (notification_user_id, heading, notification_message, notification_type, device_token) VALUES (?, 'Your tablet', 'Set up', '1', 'tablet-token')",
+      )
+      .run(shopper.id);
+    const id = String(lastInsertRowid);
+
+    expect(await markRead({ notification_id: id, device_token: 'phone-token' }, shopper.token)).toEqual(
+      NOT_FOUND,
+    );
+    expect(await markRead({ notification_id: id, device_token: "x' OR '1'='1" }, shopper.token)).toEqual(
+      NOT_FOUND,
+    );
+    expect(await markRead({ notification_id: id, device_token: 'tablet-token' }, shopper.token)).toEqual(
+      READ,
+    );
+    expect((await readsOf(shopper.id, shopper.token, 'tablet-token'))[id]).toBe('1');
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ['an id no notification has', { notification_id: '999999', device_token: '' }],
+    ['no id', { device_token: '' }],
+    ['an empty id', { notification_id: '', device_token: '' }],
+    ['a word', { notification_id: 'latest', device_token: '' }],
+    ['zero', { notification_id: '0', device_token: '' }],
+    ['a negative id', { notification_id: '-3', device_token: '' }],
+    ['a padded id', { notification_id: ' 1', device_token: '' }],
+    ['a decimal', { notification_id: '1.0', device_token: '' }],
+    ['SQL that matches every row', { notification_id: "1' OR '1'='1", device_token: '' }],
+    ['SQL that drops the table', { notification_id: '1; DROP TABLE notifications', device_token: '' }],
+  ])('answers "Notification not found" for %s, marking nothing', async (_case, form) => {
+    const stranger = newShopper();
+    const marksBefore = readMarks();
+    const count = () =>
+      (standIn.db.prepare('SELECT COUNT(*) AS n FROM notifications').get() as { n: number }).n;
+    const rows = count();
+
+    expect(await markRead(form, stranger.token)).toEqual(NOT_FOUND);
+    expect(readMarks()).toBe(marksBefore);
+    expect(count()).toBe(rows);
+  });
+
+  it('refuses a device token that is far too long', async () => {
+    const { json } = await markRead(
+      { notification_id: seededId('Weekend offer'), device_token: 'x'.repeat(5000) },
+      token,
+    );
+    expect(json).toEqual({ error: '1', message: 'Invalid device token' });
+  });
+
+  it.each<[string, string | undefined]>([
+    ['no bearer', undefined],
+    ['a forged bearer', 'not-a-token'],
+  ])('answers 401 "Please login again" with %s', async (_case, auth) => {
+    const marksBefore = readMarks();
+    const answer = await markRead({ notification_id: seededId('Weekend offer'), device_token: '' }, auth);
+    expect(answer).toEqual({ status: 401, json: { error: '1', message: 'Please login again' } });
+    expect(readMarks()).toBe(marksBefore);
+  });
+});

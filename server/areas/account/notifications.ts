@@ -1,6 +1,6 @@
 import type { Area } from '../../area';
 import { formOf, refuse } from '../../area';
-import { requireUser } from '../../auth';
+import { bearerToken, requireUser, tokenIdleMs, tokenUser } from '../../auth';
 import { MAX_DEVICE_TOKEN_LENGTH } from './signin';
 import type { Db } from '../../db';
 import { absoluteUrl } from '../../urls';
@@ -36,7 +36,30 @@ CREATE TABLE IF NOT EXISTS notifications (
   is_paid TEXT NOT NULL DEFAULT '0'
 );
 CREATE INDEX IF NOT EXISTS notifications_user ON notifications(notification_user_id);
+CREATE TABLE IF NOT EXISTS notification_reads (
+  notification_id INTEGER NOT NULL REFERENCES notifications(notification_id) ON DELETE CASCADE,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  read_at TEXT NOT NULL DEFAULT (datetime('now')),
+  PRIMARY KEY (notification_id, user_id)
+);
+CREATE INDEX IF NOT EXISTS notification_reads_user ON notification_reads(user_id);
 `;
+
+/**
+ * Whether the shopper @user has read the notification row "n": marked read on the row itself, or
+ * by that shopper (a notification for everyone is read by each shopper on their own).
+ */
+export const READ_BY_USER = `(n.is_read = '1' OR EXISTS (SELECT 1 FROM notification_reads r
+  WHERE r.notification_id = n.notification_id AND r.user_id = @user))`;
+
+/** The notifications shopper @user sees: their own and those for everyone, those sent to one device on it (@token) alone. */
+const SEEN_BY_USER = `(n.notification_user_id = @user OR n.notification_user_id IS NULL)
+  AND (n.device_token = '' OR n.device_token = @token)`;
+
+// At most 15 digits: every such id is a safe integer, and no id the table hands out is longer.
+const NOTIFICATION_ID = /^[1-9][0-9]{0,14}$/;
+
+const NOT_FOUND = 'Notification not found';
 
 interface NotificationRow {
   notification_id: number;
@@ -47,6 +70,8 @@ interface NotificationRow {
   notification_date: string;
   device_token: string;
   is_read: string;
+  /** "1" when the shopper asking has read it, "0" otherwise. */
+  read_by_user: string;
   category_id: string;
   product_id: string;
   notification_img: string;
@@ -83,7 +108,7 @@ function record(row: NotificationRow) {
     notification_type: row.notification_type,
     notification_date: row.notification_date,
     device_token: '',
-    is_read: row.is_read,
+    is_read: row.read_by_user,
     category_id: row.category_id,
     product_id: row.product_id,
     notification_img: row.notification_img,
@@ -227,9 +252,15 @@ export const notificationsArea: Area = {
   routes: (app, ctx) => {
     const { db } = ctx;
     // The shopper's own notifications and those for everyone; one sent to a device shows on that device only.
-    const list = db.prepare(`SELECT * FROM notifications
-      WHERE (notification_user_id = @user OR notification_user_id IS NULL) AND (device_token = '' OR device_token = @token)
-      ORDER BY notification_date DESC, notification_id DESC`);
+    const list = db.prepare(`SELECT n.*, CASE WHEN ${READ_BY_USER} THEN '1' ELSE '0' END AS read_by_user
+      FROM notifications n WHERE ${SEEN_BY_USER}
+      ORDER BY n.notification_date DESC, n.notification_id DESC`);
+    const seen = db.prepare(
+      `SELECT n.notification_id FROM notifications n WHERE n.notification_id = @id AND ${SEEN_BY_USER}`,
+    );
+    const markRead = db.prepare(
+      'INSERT INTO notification_reads (notification_id, user_id) VALUES (?, ?) ON CONFLICT DO NOTHING',
+    );
     app.post('/user/get_user_notifications', async (request, reply) => {
       const form = formOf(request);
       const userId = requireUser(db, request, reply, form.user_id);
@@ -244,6 +275,21 @@ export const notificationsArea: Area = {
         img_url: absoluteUrl(ctx, request, '/media/'),
         data: rows.map(record),
       };
+    });
+
+    // The form names no user: the bearer says whose read it is. Another shopper's notification, one
+    // sent to another device and an id that is no plain number are alike not found.
+    app.post('/user/reset_batch', async (request, reply) => {
+      const userId = tokenUser(db, bearerToken(request), tokenIdleMs(ctx.settings));
+      if (userId === null) return reply.code(401).send({ error: '1', message: 'Please login again' });
+      const form = formOf(request);
+      const token = form.device_token ?? '';
+      if (token.length > MAX_DEVICE_TOKEN_LENGTH) return refuse(reply, 'Invalid device token');
+      const sentId = form.notification_id ?? '';
+      const id = NOTIFICATION_ID.test(sentId) ? Number(sentId) : null;
+      if (id === null || seen.get({ id, user: userId, token }) === undefined) return refuse(reply, NOT_FOUND);
+      markRead.run(id, userId);
+      return { error: '0', message: 'Notification marked as read' };
     });
   },
 };
