@@ -6,6 +6,7 @@ import browserTests from './playwright.config';
 export default defineConfig({
   ...browserTests,
   testMatch: /.*\.bench\.ts$/,
+  projects: [{ name: 'bench' }],
   workers: 1,
   reporter: [['list'], ['json', { outputFile: 'e2e/.artifacts/bench-results.json' }]],
 });

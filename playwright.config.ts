@@ -14,6 +14,12 @@ export default defineConfig({
   fullyParallel: false,
   workers: 4,
   retries: 0,
+  // The account road changes the demo shopper (name, addresses, wishlist), which other roads read:
+  // it runs on its own once they are done.
+  projects: [
+    { name: 'roads', testIgnore: /account\.e2e\.ts$/ },
+    { name: 'account', testMatch: /account\.e2e\.ts$/, dependencies: ['roads'] },
+  ],
   reporter: [['list'], ['json', { outputFile: 'e2e/.artifacts/results.json' }]],
   use: {
     baseURL: process.env.ORVEL_E2E_URL ?? 'http://localhost:8080',
