@@ -96,7 +96,7 @@ test('the demo shopper edits addresses and name, moves a liked product to the ca
   const name = (await card.getAttribute('aria-label')) ?? '';
   await card.getByRole('button', { name: `Add ${name} to wishlist` }).click();
   await expect(card.getByRole('button', { name: `${name} is in your wishlist` })).toBeVisible();
-  await page.getByRole('button', { name: 'Wishlist' }).click();
+  await page.getByRole('button', { name: 'Wishlist', exact: true }).click();
   await expect(top(page).getByRole('heading', { name: /^My Wishlist\(\d+\)$/ })).toBeVisible();
   const liked = top(page).getByRole('list', { name: 'Wishlist' }).getByRole('article', { name });
   await expect(liked).toBeVisible();

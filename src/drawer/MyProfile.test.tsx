@@ -241,7 +241,7 @@ describe('MyProfile saved addresses', () => {
     expect(requests('SET_DEFAULT_ADDRESS')).toHaveLength(1);
   });
 
-  it('"Edit" opens the form with the address over the menu; when it closes, the menu closes and the list loads again', async () => {
+  it('"Edit" closes the menu and opens the form with the address; when the form closes, the list loads again', async () => {
     await signIn();
     const { navigator, user } = await openProfile();
     await addressesShown(3);
@@ -251,7 +251,8 @@ describe('MyProfile saved addresses', () => {
 
     await eventually(() => expect(topPage(navigator).type).toBe(UpdateAddress));
     expect(topPage(navigator).props.address).toMatchObject({ id: '12', fullName: 'Ravi Rao' });
-    expect(screen.getByRole('menu', { hidden: true })).toBeInTheDocument();
+    // Left open, the menu would float above the form and hide it from screen readers.
+    await eventually(() => expect(menu()).toBeNull());
 
     answer('USER_ADDRESSES', addressAnswer([address('12', 'Ravi R. Rao', '1')]));
     act(() => navigator.pop());

@@ -101,6 +101,9 @@ export function SavedAddresses({ load, onAddNew, onEdit, onSetDefault }: SavedAd
           onClick={() =>
             void run(async (_index, address) => {
               print('EDIT DATA');
+              // The menu goes before the form opens: left open, it would float above the form
+              // and hide the form from screen readers.
+              setMenu(null);
               await onEdit(address);
               return true;
             })
