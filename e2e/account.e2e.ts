@@ -27,6 +27,19 @@ const addressesOf = (userId: number) =>
     userId,
   );
 
+/** In how many of the shopper's cart lines and wishlist rows the product named `name` stands. */
+function keptBy(userId: number, name: string): number {
+  const [{ n }] = readStandIn<{ n: number }>(
+    `SELECT (SELECT COUNT(*) FROM cart_items c JOIN products p ON p.id = c.product_id WHERE c.user_id = ? AND p.name = ?)
+      + (SELECT COUNT(*) FROM wishlist w JOIN products p ON p.id = w.product_id WHERE w.user_id = ? AND p.name = ?) AS n`,
+    userId,
+    name,
+    userId,
+    name,
+  );
+  return n;
+}
+
 /** The profile's menu of the address row whose text holds `text`. */
 async function addressMenu(page: Page, text: string | RegExp) {
   const row = top(page).getByTestId('address-row').filter({ hasText: text });
@@ -92,8 +105,16 @@ test('the demo shopper edits addresses and name, moves a liked product to the ca
   await page.keyboard.press('Escape');
 
   // A product is liked on the feed, found in the wishlist, added to the cart from there and removed.
-  const card = page.getByRole('region', { name: 'Televisions' }).getByTestId('product-card').first();
-  const name = (await card.getAttribute('aria-label')) ?? '';
+  // The other roads may have put the first televisions into this shopper's cart or wishlist.
+  const cards = page.getByRole('region', { name: 'Televisions' }).getByTestId('product-card');
+  await expect(cards.first()).toBeVisible();
+  const names = await cards.evaluateAll((found) =>
+    found.map((card) => card.getAttribute('aria-label') ?? ''),
+  );
+  const index = names.findIndex((candidate) => keptBy(userId, candidate) === 0);
+  expect(index).toBeGreaterThanOrEqual(0);
+  const name = names[index];
+  const card = cards.nth(index);
   await card.getByRole('button', { name: `Add ${name} to wishlist` }).click();
   await expect(card.getByRole('button', { name: `${name} is in your wishlist` })).toBeVisible();
   await page.getByRole('button', { name: 'Wishlist', exact: true }).click();

@@ -3,8 +3,17 @@ import type { MouseEvent, ReactNode } from 'react';
 import { styled } from '@mui/material/styles';
 import type { CartData } from '../bean/CartBean';
 import { NetworkImage } from '../home/NetworkImage';
-import { isPriceEqual } from '../home/PriceLine';
 import { colors, font } from '../theme';
+import {
+  LineAction,
+  LineActions as Actions,
+  LineColumn as Column,
+  LineDivider as Divider,
+  LineName as Name,
+  LinePrice,
+  LineShort as Short,
+  lineClamp as clamp,
+} from '../ui/LineCard';
 import { TintedIcon } from '../ui/TintedIcon';
 import { totalText, warrantyText } from './lineTexts';
 import { WarrantyButton } from './WarrantyDialog';
@@ -61,7 +70,7 @@ export const CartLineCard = memo(function CartLineCard({ line, index, handlers }
           {/* Keyboard and screen reader reach the product here; its click is the card's. */}
           <Name type="button">{name}</Name>
           {line.sortDesc !== undefined && <Short>{line.sortDesc}</Short>}
-          <Price line={line} />
+          <LinePrice selling={line.productMrp} list={line.productMsrp} boldAlone={false} />
           {warranty !== null && <Warranty>{warranty}</Warranty>}
           <Total>{totalText(line)}</Total>
           <Quantity role="group" aria-label="Quantity">
@@ -97,17 +106,6 @@ export const CartLineCard = memo(function CartLineCard({ line, index, handlers }
   );
 });
 
-/** The selling price alone when both texts are equal, otherwise it in bold and the list price struck through. */
-function Price({ line }: { line: CartData }) {
-  if (isPriceEqual(line.productMrp, line.productMsrp))
-    return <PriceRow data-testid="price">{`₹ ${line.productMrp ?? ''}`}</PriceRow>;
-  return (
-    <PriceRow data-testid="price">
-      <Selling>{`₹ ${line.productMrp ?? ''}`}</Selling> <ListPrice>{`₹ ${line.productMsrp ?? ''}`}</ListPrice>
-    </PriceRow>
-  );
-}
-
 const Line = styled('article')({ background: colors.white, borderBottom: `6px solid ${colors.divider}` });
 
 const Card = styled('div')({
@@ -125,43 +123,6 @@ const Picture = styled('div')({
   position: 'relative',
   overflow: 'hidden',
 });
-
-const Column = styled('div')({
-  flex: '1 1 70%',
-  minWidth: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  gap: 4,
-});
-
-const clamp = (lines: number) =>
-  ({
-    display: '-webkit-box',
-    WebkitLineClamp: lines,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-  }) as const;
-
-const Name = styled('button')({
-  ...font('lato-semibold', 15),
-  ...clamp(2),
-  color: colors.dark,
-  background: 'none',
-  border: 0,
-  padding: 0,
-  textAlign: 'left',
-  cursor: 'pointer',
-  '&:focus-visible': { outline: `2px solid ${colors.teal}` },
-});
-
-const Short = styled('p')({ ...font('lato-regular', 12), ...clamp(4), color: colors.muted, margin: 0 });
-
-const PriceRow = styled('div')({ ...font('lato-regular', 14), color: colors.dark, whiteSpace: 'nowrap' });
-
-const Selling = styled('b')({ ...font('lato-bold', 14) });
-
-const ListPrice = styled('s')({ ...font('lato-regular', 13), color: colors.muted });
 
 const Warranty = styled('p')({ ...font('lato-regular', 12), ...clamp(2), color: colors.dark, margin: 0 });
 
@@ -183,30 +144,7 @@ const StepButton = styled('button')({
 
 const Count = styled('span')({ ...font('lato-bold', 15), minWidth: 24, textAlign: 'center' });
 
-const Divider = styled('hr')({
-  width: '100%',
-  height: 1,
-  border: 0,
-  background: colors.divider,
-  margin: '4px 0 0',
-});
-
-const Actions = styled('div')({ display: 'flex', alignItems: 'center' });
-
-const Action = styled('button')({
-  ...font('lato-regular', 13),
-  display: 'flex',
-  alignItems: 'center',
-  gap: 6,
-  minHeight: 44,
-  padding: '0 8px',
-  border: 0,
-  background: 'none',
-  color: colors.dark,
-  cursor: 'pointer',
-  '&:first-of-type': { paddingLeft: 0 },
-  '&:focus-visible': { outline: `2px solid ${colors.teal}` },
-});
+const Action = styled(LineAction)({ '&:first-of-type': { paddingLeft: 0 } });
 
 const ActionDivider = styled('span')({ width: 1, height: 20, background: colors.divider });
 

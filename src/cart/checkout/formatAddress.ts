@@ -1,7 +1,7 @@
 import type { AddressItem } from '../../bean/Address';
 
 /** "MADHYA PRADESH" as "Madhya pradesh": the first character upper case, the rest lower case. */
-function stateText(stateName: string): string {
+export function stateText(stateName: string): string {
   const lower = stateName.toLowerCase();
   const [first = ''] = Array.from(lower);
   return first.toUpperCase() + lower.slice(first.length);

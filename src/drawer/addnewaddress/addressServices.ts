@@ -100,7 +100,17 @@ export function addAddressService(
   isDefault: boolean,
 ): Promise<AddressSaved | undefined> {
   // The form names "user_id", so it carries the bearer.
-  const form = {
+  const form = addressFormOf(fields, userId, isDefault);
+
+  return withLoading(navigator, () => call(ADD_NEW_ADDRESS, { form }));
+}
+
+/**
+ * The address forms' shared keys, every text as typed; each operation sends them in its own order
+ * (its `fields`).
+ */
+export function addressFormOf(fields: AddressFields, userId: string, isDefault: boolean) {
+  return {
     full_name: fields.fullName,
     mobile_no: fields.mobile,
     pincode: fields.pincode,
@@ -114,5 +124,4 @@ export function addAddressService(
     alternate_number: fields.alternateMobile,
     gstno: fields.gstNo,
   };
-  return withLoading(navigator, () => call(ADD_NEW_ADDRESS, { form }));
 }

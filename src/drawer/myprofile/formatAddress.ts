@@ -1,12 +1,6 @@
 import type { AddressItem } from '../../bean/Address';
+import { stateText } from '../../cart/checkout/formatAddress';
 import { print } from '../../utill/logger/Log';
-
-/** "MADHYA PRADESH" as "Madhya pradesh": lower case, then the first character upper case. */
-function stateText(stateName: string): string {
-  const lower = stateName.toLowerCase();
-  const [first = ''] = Array.from(lower);
-  return first.toUpperCase() + lower.slice(first.length);
-}
 
 /**
  * The one-line text of a saved address on the profile: "flat, street, landmark, city(pincode),

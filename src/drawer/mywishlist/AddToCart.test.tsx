@@ -15,6 +15,7 @@ import {
 } from '../../test/kit';
 import { quantityController } from './QuantityController';
 import { EARBUDS, PHONE, card, earbuds, likedProduct, openWishListTab, wishListAnswer } from './testFixtures';
+import { FAILED_TEXT, NO_ANSWER_TEXT } from '../../network/failureText';
 
 const ADDED = { error: '200', message: 'Product added to cart', data: [], count_cart: 1 };
 
@@ -115,8 +116,9 @@ describe('AddToCart request', () => {
     ],
     ['"1"', () => HttpResponse.json({ error: '1', message: 'Invalid cart line' }), 'Add to cart', []],
     ['"0"', () => HttpResponse.json({ error: '0', message: 'Hmm' }), 'Add to cart', []],
-    ['no answer', () => HttpResponse.error(), 'Add to cart', []],
-    ['a body that is not JSON', () => new HttpResponse('busy'), 'Add to cart', []],
+    // A failed call says so; the card stays as it was.
+    ['no answer', () => HttpResponse.error(), 'Add to cart', [NO_ANSWER_TEXT]],
+    ['a body that is not JSON', () => new HttpResponse('busy'), 'Add to cart', [FAILED_TEXT]],
     ['a list', () => HttpResponse.json([]), 'Add to cart', []],
   ])('for %s covers the page while it waits, then clears the layer', async (_case, reply, label, shown) => {
     const release = heldAnswer(reply);

@@ -3,9 +3,17 @@ import type { MouseEvent } from 'react';
 import { styled } from '@mui/material/styles';
 import type { WishListDatum } from '../../bean/WishList';
 import { NetworkImage } from '../../home/NetworkImage';
-import { isPriceEqual } from '../../home/PriceLine';
-import { colors, font } from '../../theme';
+import { colors } from '../../theme';
 import { asset } from '../../ui/asset';
+import {
+  LineAction as Action,
+  LineActions as Actions,
+  LineColumn as Column,
+  LineDivider as Divider,
+  LineName as Name,
+  LinePrice,
+  LineShort as Short,
+} from '../../ui/LineCard';
 import { AddToCart } from './AddToCart';
 
 /** What a card does; each handler gets the entry's index in the list as drawn. */
@@ -64,7 +72,7 @@ export const WishListCard = memo(function WishListCard({
         {/* Keyboard and screen reader reach the product here; its click is the card's. */}
         <Name type="button">{name}</Name>
         {entry.sortDesc !== undefined && <Short>{entry.sortDesc}</Short>}
-        <Price entry={entry} />
+        <LinePrice selling={entry.productMrp} list={entry.productMsrp} boldAlone={true} />
         <Divider />
         <Actions>
           <AddToCart
@@ -86,18 +94,6 @@ export const WishListCard = memo(function WishListCard({
   );
 });
 
-/** The selling price alone when both texts are equal, otherwise it and the list price struck through. */
-function Price({ entry }: { entry: WishListDatum }) {
-  const selling = <Selling>{`₹ ${entry.productMrp ?? ''}`}</Selling>;
-  if (isPriceEqual(entry.productMrp, entry.productMsrp))
-    return <PriceRow data-testid="price">{selling}</PriceRow>;
-  return (
-    <PriceRow data-testid="price">
-      {selling} <ListPrice>{`₹ ${entry.productMsrp ?? ''}`}</ListPrice>
-    </PriceRow>
-  );
-}
-
 const Card = styled('article')({
   display: 'flex',
   gap: 10,
@@ -113,67 +109,6 @@ const Picture = styled('div')({
   position: 'relative',
   overflow: 'hidden',
   background: colors.divider,
-});
-
-const Column = styled('div')({
-  flex: '1 1 70%',
-  minWidth: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  gap: 4,
-});
-
-const clamp = (lines: number) =>
-  ({
-    display: '-webkit-box',
-    WebkitLineClamp: lines,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-  }) as const;
-
-const Name = styled('button')({
-  ...font('lato-semibold', 15),
-  ...clamp(2),
-  color: colors.dark,
-  background: 'none',
-  border: 0,
-  padding: 0,
-  textAlign: 'left',
-  cursor: 'pointer',
-  '&:focus-visible': { outline: `2px solid ${colors.teal}` },
-});
-
-const Short = styled('p')({ ...font('lato-regular', 12), ...clamp(4), color: colors.muted, margin: 0 });
-
-const PriceRow = styled('div')({ ...font('lato-regular', 14), color: colors.dark, whiteSpace: 'nowrap' });
-
-const Selling = styled('b')({ ...font('lato-bold', 14) });
-
-const ListPrice = styled('s')({ ...font('lato-regular', 13), color: colors.muted });
-
-const Divider = styled('hr')({
-  width: '100%',
-  height: 1,
-  border: 0,
-  background: colors.divider,
-  margin: '4px 0 0',
-});
-
-const Actions = styled('div')({ display: 'flex', alignItems: 'center' });
-
-const Action = styled('button')({
-  ...font('lato-regular', 13),
-  display: 'flex',
-  alignItems: 'center',
-  gap: 6,
-  minHeight: 44,
-  padding: '0 8px',
-  border: 0,
-  background: 'none',
-  color: colors.dark,
-  cursor: 'pointer',
-  '&:focus-visible': { outline: `2px solid ${colors.teal}` },
 });
 
 const Icon = styled('img')({ flexShrink: 0, objectFit: 'contain' });

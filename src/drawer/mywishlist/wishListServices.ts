@@ -68,7 +68,7 @@ export interface WishListCartLine {
 
 /**
  * Puts one piece of a liked product into the cart, without a warranty plan. Undefined when the
- * call failed (logged only: the card just stays as it was).
+ * call failed (toasted: the card stays as it was).
  */
 export function addToCartService(
   userId: string,
@@ -79,6 +79,6 @@ export function addToCartService(
     userId,
     product,
     { ocwChoice: '', ocwAmount: '', quantity: 1, city: line.city, noPlan: '' },
-    'quiet',
+    'toast',
   );
 }

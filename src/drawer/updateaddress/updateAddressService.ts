@@ -1,7 +1,7 @@
 import type { Navigator } from '../../navigator';
 import { call, operation } from '../../network/call';
 import { withLoading } from '../../network/withLoading';
-import { readAddressSaved } from '../addnewaddress/addressServices';
+import { addressFormOf, readAddressSaved } from '../addnewaddress/addressServices';
 import type { AddressSaved } from '../addnewaddress/addressServices';
 import type { AddressFields } from '../addnewaddress/addressValidation';
 
@@ -46,20 +46,7 @@ export function updateAddressService(
   { userId, addressId, fields, isDefault }: AddressChange,
 ): Promise<AddressSaved | undefined> {
   // The form names "user_id", so it carries the bearer.
-  const form = {
-    full_name: fields.fullName,
-    mobile_no: fields.mobile,
-    alternate_number: fields.alternateMobile,
-    gstno: fields.gstNo,
-    pincode: fields.pincode,
-    address_1: fields.flat,
-    address_2: fields.colony,
-    address_3: fields.landmark,
-    city: fields.city,
-    state: fields.state,
-    user_id: userId,
-    id: addressId,
-    as_default: isDefault ? '1' : '2',
-  };
+  const form = { ...addressFormOf(fields, userId, isDefault), id: addressId };
+
   return withLoading(navigator, () => call(UPDATE_ADDRESS, { form }));
 }
