@@ -207,6 +207,27 @@ function stateIdOfTyped(db: Db, typed: string): number | undefined {
   return row?.id;
 }
 
+/**
+ * A sent address's values in the table's column order (full_name to alternate_number), each text
+ * with the blanks round it trimmed.
+ */
+function addressValues(form: Record<string, string>, stateId: number, asDefault: string) {
+  const text = (field: AddressField) => given(form, field).trim();
+  return [
+    text('full_name'),
+    text('mobile_no'),
+    text('pincode'),
+    text('address_1'),
+    text('address_2'),
+    text('address_3'),
+    text('city'),
+    stateId,
+    asDefault,
+    text('gstno'),
+    text('alternate_number'),
+  ] as const;
+}
+
 export const addressesArea: Area = {
   name: 'account-addresses',
   schema: ADDRESSES_SCHEMA,
@@ -279,21 +300,7 @@ export const addressesArea: Area = {
       // Exactly one default: a new default takes the mark from the others, and a first address has it.
       const asDefault = form.as_default === '1' || n === 0 ? '1' : '2';
       if (asDefault === '1') clearDefault.run(userId);
-      const text = (field: AddressField) => given(form, field).trim();
-      insert.run(
-        userId,
-        text('full_name'),
-        text('mobile_no'),
-        text('pincode'),
-        text('address_1'),
-        text('address_2'),
-        text('address_3'),
-        text('city'),
-        stateId,
-        asDefault,
-        text('gstno'),
-        text('alternate_number'),
-      );
+      insert.run(userId, ...addressValues(form, stateId, asDefault));
       return true;
     });
 
@@ -346,22 +353,7 @@ export const addressesArea: Area = {
         // "2" cannot take the mark from the default itself: a shopper with addresses keeps one.
         const asDefault = form.as_default === '1' || address.asDefault === '1' ? '1' : '2';
         if (asDefault === '1') clearOtherDefaults.run(userId, address.id);
-        const text = (field: AddressField) => given(form, field).trim();
-        change.run(
-          text('full_name'),
-          text('mobile_no'),
-          text('pincode'),
-          text('address_1'),
-          text('address_2'),
-          text('address_3'),
-          text('city'),
-          stateId,
-          asDefault,
-          text('gstno'),
-          text('alternate_number'),
-          address.id,
-          userId,
-        );
+        change.run(...addressValues(form, stateId, asDefault), address.id, userId);
       },
     );
 
