@@ -14,39 +14,14 @@ import {
   stackNames,
   toasts,
 } from '../../test/kit';
+import { row, STATE_LIST, place } from './testFixtures';
 import { AddNewAddress } from './AddNewAddress';
 import { addressFault, NO_ADDRESS } from './addressValidation';
 import type { AddressFields } from './addressValidation';
 
-const CAPTIONS = {
-  fullName: 'Full Name',
-  mobile: '10-digit mobile number without prefixes',
-  alternateMobile: '10-digit alternate mobile number',
-  pincode: '6 digits[0-9] pincode',
-  flat: 'Flat/ House No./Floor/Building',
-  colony: 'Colony/ Street/ Locality',
-  landmark: 'Landmark',
-  city: 'City',
-  state: 'State',
-  gstNo: 'Gst Number(Optional)',
-} as const;
-
-const row = (key: keyof typeof CAPTIONS) => screen.getByRole('textbox', { name: CAPTIONS[key] });
 const addButton = () => screen.getByRole('button', { name: 'ADD ADDRESS' });
 
-const STATE_LIST = [
-  { state_name: 'Karnataka', state_id: '16' },
-  { state_name: 'Kerala', state_id: '17' },
-  { state_name: 'Tamil Nadu', state_id: '31' },
-];
-
 /** The back end's place for a pincode. */
-const place = (city: string | undefined, state: string | undefined) => ({
-  error: '0',
-  message: 'Pincode found',
-  data: { orvel_shipping_zip: '1', user_city: city, user_state: state },
-});
-
 /** The form pushed over the page that opens it (the profile or checkout). */
 async function openForm() {
   const app = renderApp(() => <p>Opener</p>);

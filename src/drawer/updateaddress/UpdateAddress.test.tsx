@@ -15,32 +15,13 @@ import {
   stackNames,
   toasts,
 } from '../../test/kit';
+import { row, STATE_LIST, place } from '../addnewaddress/testFixtures';
 import { NO_ADDRESS } from '../addnewaddress/addressValidation';
 import type { AddressFields } from '../addnewaddress/addressValidation';
 import { UpdateAddress } from './UpdateAddress';
 import { updateAddressFault } from './updateAddressValidation';
 
-const CAPTIONS = {
-  fullName: 'Full Name',
-  mobile: '10-digit mobile number without prefixes',
-  alternateMobile: '10-digit alternate mobile number',
-  pincode: '6 digits[0-9] pincode',
-  flat: 'Flat/ House No./Floor/Building',
-  colony: 'Colony/ Street/ Locality',
-  landmark: 'Landmark',
-  city: 'City',
-  state: 'State',
-  gstNo: 'Gst Number(Optional)',
-} as const;
-
-const row = (key: keyof typeof CAPTIONS) => screen.getByRole('textbox', { name: CAPTIONS[key] });
 const updateButton = () => screen.getByRole('button', { name: 'UPDATE ADDRESS' });
-
-const STATE_LIST = [
-  { state_name: 'Karnataka', state_id: '16' },
-  { state_name: 'Kerala', state_id: '17' },
-  { state_name: 'Tamil Nadu', state_id: '31' },
-];
 
 /** A saved address as the address list answers it; its flat row is longer than the add form allows. */
 const SAVED = {
@@ -62,12 +43,6 @@ const SAVED = {
 };
 
 /** The back end's place for a pincode. */
-const place = (city: string | undefined, state: string | undefined) => ({
-  error: '0',
-  message: 'Pincode found',
-  data: { orvel_shipping_zip: '1', user_city: city, user_state: state },
-});
-
 /** The form pushed over the profile with a saved address, once its rows are filled. */
 async function openForm(saved: Record<string, unknown> = SAVED) {
   const app = renderApp(() => <p>Profile</p>);

@@ -1,0 +1,32 @@
+import { screen } from '@testing-library/react';
+
+// What the address forms' tests share: the rows by their captions, the state list, a pincode's place.
+
+export const CAPTIONS = {
+  fullName: 'Full Name',
+  mobile: '10-digit mobile number without prefixes',
+  alternateMobile: '10-digit alternate mobile number',
+  pincode: '6 digits[0-9] pincode',
+  flat: 'Flat/ House No./Floor/Building',
+  colony: 'Colony/ Street/ Locality',
+  landmark: 'Landmark',
+  city: 'City',
+  state: 'State',
+  gstNo: 'Gst Number(Optional)',
+} as const;
+
+/** An address form's row, by its caption. */
+export const row = (key: keyof typeof CAPTIONS) => screen.getByRole('textbox', { name: CAPTIONS[key] });
+
+export const STATE_LIST = [
+  { state_name: 'Karnataka', state_id: '16' },
+  { state_name: 'Kerala', state_id: '17' },
+  { state_name: 'Tamil Nadu', state_id: '31' },
+];
+
+/** The pincode lookup's answer for a known pincode. */
+export const place = (city: string | undefined, state: string | undefined) => ({
+  error: '0',
+  message: 'Pincode found',
+  data: { orvel_shipping_zip: '1', user_city: city, user_state: state },
+});
