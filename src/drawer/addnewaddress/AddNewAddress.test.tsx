@@ -14,7 +14,7 @@ import {
   stackNames,
   toasts,
 } from '../../test/kit';
-import { row, STATE_LIST, place } from './testFixtures';
+import { row, STATE_LIST, place, GOOD_ADDRESS } from './testFixtures';
 import { AddNewAddress } from './AddNewAddress';
 import { addressFault, NO_ADDRESS } from './addressValidation';
 import type { AddressFields } from './addressValidation';
@@ -70,18 +70,7 @@ beforeEach(async () => {
 });
 
 describe('addressFault', () => {
-  const good: AddressFields = {
-    fullName: 'Asha Rao',
-    mobile: '9876543210',
-    alternateMobile: '',
-    pincode: '560034',
-    flat: 'Flat 302',
-    colony: '17th Main Road',
-    landmark: 'Near Forum Mall',
-    city: 'Bengaluru',
-    state: 'Karnataka',
-    gstNo: '',
-  };
+  const good = GOOD_ADDRESS;
 
   it.each<[string, Partial<AddressFields>, string | null]>([
     ['every row empty', NO_ADDRESS, 'Please enter full name'],

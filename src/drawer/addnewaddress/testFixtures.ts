@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react';
+import type { AddressFields } from './addressValidation';
 
 // What the address forms' tests share: the rows by their captions, the state list, a pincode's place.
 
@@ -30,3 +31,17 @@ export const place = (city: string | undefined, state: string | undefined) => ({
   message: 'Pincode found',
   data: { orvel_shipping_zip: '1', user_city: city, user_state: state },
 });
+
+/** Rows that pass every check of both address forms. */
+export const GOOD_ADDRESS: AddressFields = {
+  fullName: 'Asha Rao',
+  mobile: '9876543210',
+  alternateMobile: '',
+  pincode: '560034',
+  flat: 'Flat 302',
+  colony: '17th Main Road',
+  landmark: 'Near Forum Mall',
+  city: 'Bengaluru',
+  state: 'Karnataka',
+  gstNo: '',
+};

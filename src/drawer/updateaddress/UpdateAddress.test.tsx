@@ -15,7 +15,7 @@ import {
   stackNames,
   toasts,
 } from '../../test/kit';
-import { row, STATE_LIST, place } from '../addnewaddress/testFixtures';
+import { row, STATE_LIST, place, GOOD_ADDRESS } from '../addnewaddress/testFixtures';
 import { NO_ADDRESS } from '../addnewaddress/addressValidation';
 import type { AddressFields } from '../addnewaddress/addressValidation';
 import { UpdateAddress } from './UpdateAddress';
@@ -77,18 +77,7 @@ beforeEach(async () => {
 });
 
 describe('updateAddressFault', () => {
-  const good: AddressFields = {
-    fullName: 'Asha Rao',
-    mobile: '9876543210',
-    alternateMobile: '',
-    pincode: '560034',
-    flat: 'Flat 302',
-    colony: '17th Main Road',
-    landmark: 'Near Forum Mall',
-    city: 'Bengaluru',
-    state: 'Karnataka',
-    gstNo: '',
-  };
+  const good = GOOD_ADDRESS;
 
   it.each<[string, Partial<AddressFields>, boolean, string | null]>([
     ['every row empty', NO_ADDRESS, true, 'Please enter fullname'],
