@@ -4,6 +4,7 @@ import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import CalendarToday from '@mui/icons-material/CalendarToday';
 import { styled } from '@mui/material/styles';
 import { colors, font } from '../../theme';
+import { timeUntil } from '../../utill/timeUntil';
 
 // The booking form's menus and its date field: outlined like its text fields, drawn by the platform.
 
@@ -13,9 +14,7 @@ const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** Today in the shopper's own calendar, "yyyy-MM-dd". */
 function today(): string {
-  const now = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+  return timeUntil(new Date());
 }
 
 /** "2026-12-27" as the form shows and books it: "27-12-2026"; "" for no day. */

@@ -6,6 +6,7 @@ import type { Navigator } from '../../navigator';
 import { useNavigator, useRoute } from '../../navigator';
 import { colors, font, shadows } from '../../theme';
 import { DialogCard } from '../../ui/DialogCard';
+import { timeUntil } from '../../utill/timeUntil';
 
 /** How many days ahead a visit can be booked: today and the six after it. */
 const DAYS = 7;
@@ -19,7 +20,7 @@ export function shownDay(day: Date): string {
 
 /** The day as the back end reads it: "2026-12-27". */
 export function sentDay(day: Date): string {
-  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+  return timeUntil(day);
 }
 
 /** Today and the six days after it, each at its midnight in the device's own calendar. */
