@@ -57,17 +57,25 @@ test("signed out: the drawer's items", async ({ page, consoleErrors }) => {
   expect(await drawerItems(page)).toEqual([...DRAWER_ITEMS, 'Login']);
   const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
 
-  // A policy page opens in the browser, beside the app. The stand-in has no page for it yet: the
-  // tab says so and leads back, instead of starting the app over in it.
-  const popup = page.waitForEvent('popup');
-  await drawer.getByRole('button', { name: 'Terms and Conditions' }).click();
-  const terms = await popup;
-  expect(new URL(terms.url()).pathname).toBe('/site/terms-condition');
-  await expect(terms.getByRole('heading', { name: 'Page not found' })).toBeVisible();
-  await expect(terms.getByRole('link', { name: 'Back to the Orvel app' })).toHaveAttribute('href', '/');
-  await expect(terms.locator('[data-launch-screen]')).toHaveCount(0);
-  await terms.close();
-  await expect(drawer).toBeVisible();
+  // The policy entries open the web site's pages in the browser, beside the app: each tab shows
+  // its page, not the app started over. "About Us" closes the drawer; the others leave it open.
+  for (const [name, path, heading] of [
+    ['Terms and Conditions', 'terms-condition', 'Terms and Conditions'],
+    ['Privacy Policy', 'privacy-policy', 'Privacy Policy'],
+    ['Return Policy', 'return-policy', 'Return Policy'],
+    ['About Us', 'about-us', 'About Us'],
+  ]) {
+    const popup = page.waitForEvent('popup');
+    await drawer.getByRole('button', { name }).click();
+    const tab = await popup;
+    expect(new URL(tab.url()).pathname).toBe(`/site/${path}`);
+    await expect(tab.getByRole('heading', { level: 1, name: heading })).toBeVisible();
+    await expect(tab.getByRole('navigation', { name: 'More from Orvel' }).getByRole('link')).toHaveCount(3);
+    await expect(tab.locator('[data-launch-screen]')).toHaveCount(0);
+    await tab.close();
+  }
+  await expect(drawer).toBeHidden();
+  await openDrawer(page);
 
   await drawer.getByRole('button', { name: 'My Orders' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'Please Login First' })).toBeVisible();

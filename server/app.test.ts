@@ -305,7 +305,7 @@ describe('the built app', () => {
       // The app keeps its screens in memory: no other path is one of its pages.
       ['/Cart', BROWSER, 'the not-found page'],
       // Addresses of the retailer's web site that the stand-in has no page for.
-      ['/site/terms-condition', BROWSER, 'the not-found page'],
+      ['/site/shipping-policy', BROWSER, 'the not-found page'],
       ['/site/social/myspace', BROWSER, 'the not-found page'],
       ['/store/android', BROWSER, 'the not-found page'],
       ['/Cart', 'application/json', 'JSON'],
@@ -361,7 +361,7 @@ describe('the built app', () => {
     it.each([
       ['the page', '/', 200],
       ['a hashed script', '/assets/index-Ab12Cd34.js', 200],
-      ['the not-found page', '/site/terms-condition', 404],
+      ['the not-found page', '/site/shipping-policy', 404],
       ['a social page', '/site/social/instagram', 200],
       ['an answer of the back end', '/v7/home/category_list', 200],
     ])(

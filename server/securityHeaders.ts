@@ -21,8 +21,9 @@ function originSetting(name: string, value: string): string | null {
  * The Content-Security-Policy of the app, its pages and its answers. The app loads its scripts,
  * styles, fonts (self-hosted) and pictures from its own origin, and calls the back end, the push
  * token endpoint and the film service on it too (the stand-in build's addresses all start with
- * "/"), and shows the back end's EMI plan page in a frame. Picture addresses in answers start with
- * ORVEL_PUBLIC_URL when that is set, so its origin is allowed for pictures and calls as well.
+ * "/"), and shows the back end's EMI plan page and the web site's policy pages in a frame. Picture
+ * addresses in answers start with ORVEL_PUBLIC_URL when that is set, so its origin is allowed for
+ * pictures and calls as well.
  *
  * Styles allow 'unsafe-inline': the toolkit's styling engine writes its rules into <style> elements
  * at run time and the page carries its first-paint rules inline. A nonce would have to be written
@@ -43,7 +44,8 @@ export function contentSecurityPolicy(settings: Settings): Record<string, string
     'connect-src': own,
     'worker-src': ["'self'"],
     'manifest-src': ["'self'"],
-    // The app frames the back end's own pages (the EMI plans) and the payment provider's page.
+    // The app frames the back end's own pages (the EMI plans), the web site's policy pages and the
+    // payment provider's page.
     'frame-src': ["'self'", ...(payment ? [payment] : [])],
     'frame-ancestors': ["'none'"],
     'object-src': ["'none'"],
@@ -51,6 +53,12 @@ export function contentSecurityPolicy(settings: Settings): Record<string, string
     'form-action': ["'self'"],
   };
 }
+
+/**
+ * The origins of the phone shells' pages (Capacitor's own, on iOS and on Android). A page of the
+ * stand-in that the app shows in a frame lets these frame it, beside the app served here ('self').
+ */
+export const APP_SHELL_ORIGINS = ['capacitor://localhost', 'https://localhost'];
 
 // Pictures are loaded by the phone shells too, whose pages have an origin of their own.
 const PICTURES = /^\/media\//;

@@ -10,27 +10,61 @@ const escapes: Record<string, string> = {
 /** Text for an HTML page, every character that could start markup written as an entity. */
 export const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => escapes[c]);
 
+/** A part of a longer page under a heading of its own: plain texts, escaped when the page is written. */
+export interface SiteSection {
+  heading: string;
+  paragraphs?: string[];
+  /** A list after the paragraphs. */
+  points?: string[];
+}
+
 export interface SitePage {
   title: string;
   heading: string;
   text: string;
-  /** Markup after the text (a list, a form), written by the page's own code with every value escaped. */
+  /** Parts after the text, each under its own heading. */
+  sections?: SiteSection[];
+  /** Markup after the sections (a list, a form), written by the page's own code with every value escaped. */
   body?: string;
+  /** Whether the page ends with a link back to the app; a page the app shows in a frame has none. */
+  backToApp?: boolean;
 }
 
 /** The site pages' few style rules; a page with a policy of its own allows them by their digest. */
 export const SITE_PAGE_STYLE = `
       body { margin: 0; font-family: system-ui, sans-serif; line-height: 1.5; }
       main { max-width: 36rem; margin: 0 auto; padding: 3rem 1.5rem; }
+      h2 { font-size: 1.15rem; line-height: 1.3; margin: 2rem 0 0.5rem; }
+      ul { padding-left: 1.25rem; }
+      li { margin-bottom: 0.35rem; }
       a { font-weight: 600; }
+      nav ul { list-style: none; padding: 0; margin: 2rem 0 0; border-top: 1px solid #ddd; }
+      nav a { display: inline-block; min-height: 48px; line-height: 48px; }
       button { min-height: 48px; padding: 0 1.5rem; font: inherit; font-weight: 600; cursor: pointer; }
     `;
 
+function sectionHtml({ heading, paragraphs = [], points = [] }: SiteSection): string {
+  const texts = paragraphs.map((paragraph) => `        <p>${escapeHtml(paragraph)}</p>\n`).join('');
+  const list =
+    points.length === 0
+      ? ''
+      : `        <ul>\n${points.map((point) => `          <li>${escapeHtml(point)}</li>\n`).join('')}        </ul>\n`;
+  return `      <section>\n        <h2>${escapeHtml(heading)}</h2>\n${texts}${list}      </section>\n`;
+}
+
 /**
- * A short page of the stand-in's own, outside the app: a heading, a line of text and a link back to
- * the app. No script; its few style rules are inline, which the policy allows for styles.
+ * A page of the stand-in's own, outside the app: a heading, a line of text, any sections, and a link
+ * back to the app. No script; its few style rules are inline, which the policy allows for styles.
  */
-export function sitePageHtml({ title, heading, text, body = '' }: SitePage): string {
+export function sitePageHtml({
+  title,
+  heading,
+  text,
+  sections = [],
+  body = '',
+  backToApp = true,
+}: SitePage): string {
+  const back = backToApp ? '      <p><a href="/">Back to the Orvel app</a></p>\n' : '';
   return `<!doctype html>
 <html lang="en-US">
   <head>
@@ -44,8 +78,7 @@ export function sitePageHtml({ title, heading, text, body = '' }: SitePage): str
     <main>
       <h1>${escapeHtml(heading)}</h1>
       <p>${escapeHtml(text)}</p>
-${body}      <p><a href="/">Back to the Orvel app</a></p>
-    </main>
+${sections.map(sectionHtml).join('')}${body}${back}    </main>
   </body>
 </html>
 `;

@@ -28,6 +28,7 @@ import { homeArea } from './catalogue/home';
 import { productListsArea } from './catalogue/productLists';
 import { moviesArea } from './content/movies';
 import { socialPagesArea } from './content/socialPages';
+import { policyPagesArea } from './content/policyPages';
 import { productDetailArea } from './catalogue/productDetail';
 import { emiPlansArea } from './catalogue/emiPlans';
 import { addToCartArea } from './cart/addToCart';
@@ -72,6 +73,7 @@ export const areas: Area[] = [
   productListsArea,
   moviesArea,
   socialPagesArea,
+  policyPagesArea,
   productDetailArea,
   emiPlansArea,
   addToCartArea,

@@ -1,6 +1,7 @@
-import { Placeholder } from '../ui/Placeholder';
+import { WebPages } from '../homescreen/webPages';
+import { PolicyWebPage } from './policypages/PolicyWebPage';
 
-// Later releases fill this screen in.
+/** "About Us": the retailer's about-us page. */
 export function AboutUs() {
-  return <Placeholder name="AboutUs" showBack={true} />;
+  return <PolicyWebPage title="About Us" page={WebPages.about} />;
 }

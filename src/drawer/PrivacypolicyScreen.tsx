@@ -1,6 +1,7 @@
-import { Placeholder } from '../ui/Placeholder';
+import { WebPages } from '../homescreen/webPages';
+import { PolicyWebPage } from './policypages/PolicyWebPage';
 
-// Later releases fill this screen in.
+/** "Privacy policy": the retailer's privacy-policy page. */
 export function PrivacypolicyScreen() {
-  return <Placeholder name="PrivacypolicyScreen" showBack={true} />;
+  return <PolicyWebPage title="Privacy policy" page={WebPages.privacy} />;
 }

@@ -1,6 +1,7 @@
-import { Placeholder } from '../ui/Placeholder';
+import { WebPages } from '../homescreen/webPages';
+import { PolicyWebPage } from './policypages/PolicyWebPage';
 
-// Later releases fill this screen in.
+/** "Return Policy": the retailer's return-policy page. */
 export function ReturnPolicy() {
-  return <Placeholder name="ReturnPolicy" showBack={true} />;
+  return <PolicyWebPage title="Return Policy" page={WebPages.returnPolicy} />;
 }

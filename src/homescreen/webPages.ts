@@ -24,7 +24,12 @@ export async function launchUrl(url: string, mode: LaunchMode): Promise<void> {
   }
 }
 
+/** The full address of one of the web site's pages. */
+export function webPageAddress(page: WebPage): string {
+  return config.websiteUrl + page;
+}
+
 /** Opens one of the web site's pages in the browser. */
 export function openWebPage(page: WebPage): Promise<void> {
-  return launchUrl(config.websiteUrl + page, 'platformDefault');
+  return launchUrl(webPageAddress(page), 'platformDefault');
 }

@@ -3,6 +3,7 @@ import type { Area } from '../../area';
 import type { Db } from '../../db';
 import { productBySku } from './catalogue';
 import { escapeHtml } from '../../sitePage';
+import { APP_SHELL_ORIGINS } from '../../securityHeaders';
 
 /**
  * "home/viewplan/<price>/<product code>": the page of monthly-instalment plans that the details
@@ -29,7 +30,6 @@ const MAX_PRICE = 10_000_000;
  * What the page writes in its frame policy: no script, nothing loaded, framed by the app alone: the
  * app served here, or the phone shells, whose pages have Capacitor's own origins.
  */
-const APP_SHELL_ORIGINS = ['capacitor://localhost', 'https://localhost'];
 const PLAN_PAGE_POLICY = {
   'default-src': ["'none'"],
   'style-src': ["'unsafe-inline'"],
