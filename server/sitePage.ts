@@ -33,7 +33,7 @@ export interface SitePage {
 /** The site pages' few style rules; a page with a policy of its own allows them by their digest. */
 export const SITE_PAGE_STYLE = `
       body { margin: 0; font-family: system-ui, sans-serif; line-height: 1.5; }
-      main { max-width: 36rem; margin: 0 auto; padding: 3rem 1.5rem; }
+      main { max-width: 36rem; margin: 0 auto; padding: 1.5rem 1.25rem 3rem; }
       h2 { font-size: 1.15rem; line-height: 1.3; margin: 2rem 0 0.5rem; }
       ul { padding-left: 1.25rem; }
       li { margin-bottom: 0.35rem; }

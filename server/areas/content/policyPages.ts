@@ -83,9 +83,7 @@ function aboutUs(db: Db): SitePage {
           'Orvel Electronics Retail Pvt. Ltd. opened its first store on MG Road, Bengaluru, in 2009. ' +
             'Today our staff of trained product advisers and service engineers work in ' +
             `${storeCount} ${storeCount === 1 ? 'store' : 'stores'} across ${cities.length} ` +
-            `${cities.length === 1 ? 'city' : 'cities'}.`,
-          'We are an authorised retailer of every brand we sell, so each product comes with its maker’s ' +
-            'full warranty and a GST invoice.',
+            `${cities.length === 1 ? 'city' : 'cities'}:`,
         ],
         points: cities.map(({ city, stores }) => `${city}: ${stores} ${stores === 1 ? 'store' : 'stores'}`),
       },
@@ -95,6 +93,8 @@ function aboutUs(db: Db): SitePage {
           'Televisions and home theatre, mobile phones and tablets, laptops and computers, cameras, ' +
             'audio, smart watches and wearables, kitchen and home appliances, air conditioners, ' +
             'refrigerators and washing machines, and the accessories that go with them.',
+          'We are an authorised retailer of every brand we sell, so each product comes with its maker’s ' +
+            'full warranty and a GST invoice.',
         ],
       },
       {
