@@ -37,6 +37,8 @@ import { appointmentsArea } from './stores/appointments';
 import { homeBookingsArea } from './stores/homeBookings';
 import { enquiriesArea } from './stores/enquiries';
 import { videoCallsArea } from './stores/videoCalls';
+import { contactUsArea } from './content/contactUs';
+import { couponListArea } from './orders/couponList';
 
 /**
  * Every module of the stand-in, in seeding order. Modules are grouped in folders by business area
@@ -82,4 +84,6 @@ export const areas: Area[] = [
   homeBookingsArea,
   enquiriesArea,
   videoCallsArea,
+  contactUsArea,
+  couponListArea,
 ];

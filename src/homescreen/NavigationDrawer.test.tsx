@@ -164,7 +164,7 @@ describe('NavigationDrawer, signed in', () => {
 
     fireEvent.click(item('Contact Us'));
 
-    expect(await screen.findByRole('heading', { name: 'ContactUsScreen' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Contact Us' })).toBeInTheDocument();
     expect(navigator.routes()).toHaveLength(2);
   });
 });
