@@ -1,4 +1,4 @@
-import { Fragment, useId, useRef, useState } from 'react';
+import { Fragment, useCallback, useId, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
 import { styled } from '@mui/material/styles';
 import { useNavigator, useRoute } from '../../navigator';
@@ -87,10 +87,10 @@ export function BillingForm({ title, kind }: BillingFormProps) {
     setPurchase({ selectedDate: picked, purchaseDate: timeUntil(picked) });
   };
 
-  const onBrandChosen = (brand: string) => {
+  const onBrandChosen = useCallback((brand: string) => {
     print(`Selected Sport ${brand}`);
     setSelectedBrand(brand);
-  };
+  }, []);
 
   const onAction = (key: BillingFieldKey, field: HTMLElement) => {
     const next = BILLING_FIELDS[key].next;
@@ -161,12 +161,7 @@ export function BillingForm({ title, kind }: BillingFormProps) {
           </Fragment>
         ))}
         <Divider role="separator" />
-        <Submit
-          type="button"
-          variant="contained"
-          disableElevation
-          onClick={() => void onSubmit()}
-        >
+        <Submit type="button" variant="contained" disableElevation onClick={() => void onSubmit()}>
           SUBMIT
         </Submit>
       </Panel>

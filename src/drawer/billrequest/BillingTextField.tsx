@@ -6,13 +6,14 @@ import type { BillingFieldLook, BillingKeyboard } from './billingFields';
 
 type Editable = HTMLInputElement | HTMLTextAreaElement;
 
-const keyboards: Record<BillingKeyboard, { inputMode: 'text' | 'numeric' | 'email'; spellCheck?: boolean }> = {
-  text: { inputMode: 'text' },
-  numeric: { inputMode: 'numeric' },
-  // A text input with the e-mail keyboard: an e-mail input would drop the blanks round what is
-  // typed, and those must reach the checks as typed.
-  email: { inputMode: 'email', spellCheck: false },
-};
+const keyboards: Record<BillingKeyboard, { inputMode: 'text' | 'numeric' | 'email'; spellCheck?: boolean }> =
+  {
+    text: { inputMode: 'text' },
+    numeric: { inputMode: 'numeric' },
+    // A text input with the e-mail keyboard: an e-mail input would drop the blanks round what is
+    // typed, and those must reach the checks as typed.
+    email: { inputMode: 'email', spellCheck: false },
+  };
 
 const refuse = (event: ClipboardEvent<Editable> | MouseEvent<Editable>) => event.preventDefault();
 

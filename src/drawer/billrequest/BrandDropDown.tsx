@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import { styled } from '@mui/material/styles';
 import { colors, font } from '../../theme';
@@ -13,16 +14,13 @@ interface BrandDropDownProps {
  * The brand menu: the phone's own list picker over every entry of the brand list, in its order.
  * Entries that share a text are options of their own with the same value, and the menu keeps the
  * very option the shopper chose (an empty entry shows empty, not the hint), so it is left to the
- * page to hold the choice rather than bound to the chosen text.
+ * page to hold the choice rather than bound to the chosen text. Typing in the other rows does not
+ * draw its long list again.
  */
-export function BrandDropDown({ brands, onChoose }: BrandDropDownProps) {
+export const BrandDropDown = memo(function BrandDropDown({ brands, onChoose }: BrandDropDownProps) {
   return (
     <Row>
-      <Select
-        aria-label={BRAND_HINT}
-        defaultValue=""
-        onChange={(event) => onChoose(event.target.value)}
-      >
+      <Select aria-label={BRAND_HINT} defaultValue="" onChange={(event) => onChoose(event.target.value)}>
         <option value="" disabled hidden>
           {BRAND_HINT}
         </option>
@@ -37,7 +35,7 @@ export function BrandDropDown({ brands, onChoose }: BrandDropDownProps) {
       </Arrow>
     </Row>
   );
-}
+});
 
 const Row = styled('div')({ position: 'relative', padding: '6px 12px' });
 
