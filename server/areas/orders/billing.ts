@@ -157,8 +157,8 @@ function billingRoute(app: FastifyInstance, db: Db, kind: BillingKind): void {
       error: '',
       message:
         kind === 'complaint'
-          ? `Thank you! Your complaint has been registered under ${reference}. Our customer care team will call you soon.`
-          : `Thank you! Your bill request has been received under ${reference}. We will e-mail the bill to you shortly.`,
+          ? `Thank you! Complaint ${reference} is registered.`
+          : `Thank you! Bill request ${reference} is received.`,
     };
   });
 }

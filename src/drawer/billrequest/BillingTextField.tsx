@@ -90,7 +90,7 @@ export function BillingTextField({ name, look, value, onChange, onAction, inputR
 const Row = styled('div')({ display: 'flex', flexDirection: 'column', gap: 4, padding: '10px 12px' });
 
 // The captions' leading blank shows, as written.
-const Label = styled('label')({ ...font('semibold', 14), color: colors.grey, whiteSpace: 'pre' });
+const Label = styled('label')({ ...font('semibold', 14), color: colors.grey, whiteSpace: 'pre-wrap' });
 
 const Required = styled('span')({ ...font('bold', 16), color: colors.requiredMark });
 
