@@ -14,6 +14,7 @@ import { wishlistArea } from './account/wishlist';
 import { notificationsArea } from './account/notifications';
 import { couponCategoriesArea, couponsArea } from './orders/coupons';
 import { ordersArea } from './orders/orders';
+import { billingArea } from './orders/billing';
 import { otpArea } from './account/otp';
 import { signinArea } from './account/signin';
 import { signupArea } from './account/signup';
@@ -61,6 +62,7 @@ export const areas: Area[] = [
   couponsArea,
   couponCategoriesArea,
   ordersArea,
+  billingArea,
   otpArea,
   signinArea,
   signupArea,

@@ -1,6 +1,6 @@
-import { Placeholder } from '../ui/Placeholder';
+import { BillingForm } from './billrequest/BillingForm';
 
-// Later releases fill this screen in.
+/** "Bill Request": asks the retailer for a purchase bill; closes with "1" once the request is taken. */
 export function BillRequest() {
-  return <Placeholder name="BillRequest" showBack={true} />;
+  return <BillingForm title="Bill Request" kind="request" />;
 }

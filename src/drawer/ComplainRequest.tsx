@@ -1,6 +1,6 @@
-import { Placeholder } from '../ui/Placeholder';
+import { BillingForm } from './billrequest/BillingForm';
 
-// Later releases fill this screen in.
+/** "Log Complain": a complaint about a purchased product; closes with "1" once it is taken. */
 export function ComplainRequest() {
-  return <Placeholder name="ComplainRequest" showBack={true} />;
+  return <BillingForm title="Log Complain" kind="complaint" />;
 }

@@ -39,6 +39,10 @@ export const hint = '#6B6F73';
 export const fieldLabel = '#8A8F94';
 export const fieldLine = '#D5D9DC';
 export const codeBox = '#EEF3F2';
+/** The bill-request and complaint forms: the ground round their panel, the required mark, the brand menu. */
+export const formGround = '#EBEBEC';
+export const requiredMark = footerAccent;
+export const translucentWhite = 'rgba(255, 255, 255, 0.7)';
 /** The placeholder screen's text. */
 export const placeholderText = '#666666';
 /** The small picture-loading ring: its track and its moving head. */

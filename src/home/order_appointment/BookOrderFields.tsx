@@ -4,6 +4,8 @@ import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import CalendarToday from '@mui/icons-material/CalendarToday';
 import { styled } from '@mui/material/styles';
 import { colors, font } from '../../theme';
+import { PlatformDatePicker } from '../../ui/PlatformDatePicker';
+import type { DatePickerHandle } from '../../ui/PlatformDatePicker';
 import { timeUntil } from '../../utill/timeUntil';
 
 // The booking form's menus and its date field: outlined like its text fields, drawn by the platform.
@@ -70,17 +72,10 @@ interface PreferredDateFieldProps {
  * own date picker (today to the first day of 2040) by a tap, Enter, Space or Alt+Down.
  */
 export function PreferredDateField({ day, mayOpen, onPicked }: PreferredDateFieldProps) {
-  const picker = useRef<HTMLInputElement>(null);
+  const picker = useRef<DatePickerHandle>(null);
 
   const open = () => {
-    const input = picker.current;
-    if (!mayOpen() || !input) return;
-    try {
-      input.showPicker();
-    } catch {
-      // A browser without the picker call opens its picker for the focused field.
-      input.focus();
-    }
+    if (mayOpen()) picker.current?.open();
   };
 
   const onKey = (event: KeyboardEvent<HTMLInputElement>) => {
@@ -104,17 +99,13 @@ export function PreferredDateField({ day, mayOpen, onPicked }: PreferredDateFiel
       <FieldIcon>
         <CalendarToday fontSize="small" />
       </FieldIcon>
-      <DatePicker
+      <PlatformDatePicker
         ref={picker}
-        type="date"
         min={today()}
         max={LAST_DAY}
-        value={day ?? ''}
-        // A cleared picker is a cancelled one.
-        onChange={(event) => ISO_DAY.test(event.target.value) && onPicked(event.target.value)}
-        tabIndex={-1}
-        aria-hidden="true"
-        data-testid="preferred-date-picker"
+        day={day ?? ''}
+        onPicked={onPicked}
+        testId="preferred-date-picker"
       />
     </Outlined>
   );
@@ -155,17 +146,6 @@ const DateShown = styled('input')({
   ...font('semibold', 15),
   caretColor: 'transparent',
   '&::placeholder': { ...font('regular', 15), color: colors.muted, opacity: 1 },
-});
-
-// Under the shown field, so that the platform's picker opens beside it; never reached itself.
-const DatePicker = styled('input')({
-  position: 'absolute',
-  inset: 0,
-  width: '100%',
-  height: '100%',
-  margin: 0,
-  opacity: 0,
-  pointerEvents: 'none',
 });
 
 const IconBox = styled('span')({
