@@ -43,8 +43,6 @@ export const codeBox = '#EEF3F2';
 export const formGround = '#EBEBEC';
 export const requiredMark = footerAccent;
 export const translucentWhite = 'rgba(255, 255, 255, 0.7)';
-/** The placeholder screen's text. */
-export const placeholderText = '#666666';
 /** The small picture-loading ring: its track and its moving head. */
 export const ringTrack = '#D6D6D6';
 export const ringHead = '#8A8A8A';
