@@ -27,22 +27,24 @@ const tagsOf = (name: string) => ({
   mapOnRead: `${name}:-------`,
 });
 
+// What both forms send first, in this order; the complaint adds its text before the brand.
+const SHARED_FIELDS = [
+  'methodName',
+  'order_code',
+  'purchase_date',
+  'first_name',
+  'last_name',
+  'city',
+  'phone_number',
+  'email',
+  'address',
+  'item_name',
+] as const;
+
 // Both forms name no user: they carry no bearer, and the back end reads them whatever the status.
 const BILL_REQUEST = operation({
   to: 'BILL_REQUEST',
-  fields: [
-    'methodName',
-    'order_code',
-    'purchase_date',
-    'first_name',
-    'last_name',
-    'city',
-    'phone_number',
-    'email',
-    'address',
-    'item_name',
-    'manufacturer',
-  ],
+  fields: [...SHARED_FIELDS, 'manufacturer'],
   tags: tagsOf('BILL_REQUEST'),
   anyStatus: true,
   parse: readBillingAnswer,
@@ -50,20 +52,7 @@ const BILL_REQUEST = operation({
 
 const BILL_COMPLAIN = operation({
   to: 'BILL_COMPLAIN',
-  fields: [
-    'methodName',
-    'order_code',
-    'purchase_date',
-    'first_name',
-    'last_name',
-    'city',
-    'phone_number',
-    'email',
-    'address',
-    'item_name',
-    'complaint_message',
-    'manufacturer',
-  ],
+  fields: [...SHARED_FIELDS, 'complaint_message', 'manufacturer'],
   tags: tagsOf('BILL_COMPLAIN'),
   anyStatus: true,
   parse: readBillingAnswer,
