@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { Routes } from '../src/main/routeNames';
 import { test, expect, openMainScreen } from './fixtures';
 
 // The shopper's roads through the stand-in's catalogue: a category list sorted and filtered, and a
@@ -126,7 +127,7 @@ test.describe('catalogue', () => {
     expect(opened).not.toBe('');
     expect(offset).toBeGreaterThan(1000);
     await grid.getByRole('link', { name: opened, exact: true }).click();
-    const details = page.locator('.nav-page[data-route="page"]').last();
+    const details = page.locator(`.nav-page[data-route="${Routes.ProductDetails}"]`).last();
     await expect(details.getByRole('heading', { name: opened, exact: true })).toBeVisible();
     await details.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(grid.getByRole('link', { name: opened, exact: true })).toBeVisible();
@@ -159,7 +160,7 @@ test.describe('catalogue', () => {
     expect(name.toLowerCase()).toContain('tv');
 
     await card.click();
-    const details = page.locator('.nav-page[data-route="page"]').last();
+    const details = page.locator(`.nav-page[data-route="${Routes.ProductDetails}"]`).last();
     await expect(details.getByRole('heading', { name, exact: true })).toBeVisible();
     await details.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(grid.getByRole('link', { name, exact: true })).toBeVisible();

@@ -1,5 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
+import { AddressItem } from '../src/bean/Address';
+import { ProductDetail } from '../src/bean/ProductDetailsBean';
 import { Routes } from '../src/main/routeNames';
+import type { RouteParamList } from '../src/navigator';
 import {
   expect,
   homeTab,
@@ -9,19 +12,68 @@ import {
   signInAsDemoShopper,
   test,
 } from './fixtures';
+import { sessionUserId } from './purchase';
 import { allowOpeningRoutesByName, pushNamed } from './routeOpener';
 
 // Every screen of the app, as a signed-in shopper reaches it: each route of the route table opened
-// by its name, each tab and each drawer entry, every one a finished screen; then the customer-service
-// screens that only their names open: a bill request, a complaint and the about-us page.
+// by its name (with the demo data for the routes that take arguments), each tab and each drawer
+// entry, every one a finished screen; then the customer-service screens that only their names
+// open: a bill request, a complaint and the about-us page.
 
 /** The page on top (a covered page keeps its own app bar, hidden). */
 const top = (page: Page) => page.locator('.nav-page:not([hidden])').last();
 
 const heading = (name: string) => (screen: Locator) => screen.getByRole('heading', { name, exact: true });
 
+type RouteValue = (typeof Routes)[keyof typeof Routes];
+
+/**
+ * The routes this road does not open by name, and why: their argument is an address the back end
+ * hands out for one order only, which takes a purchase to get. The purchase roads open them.
+ */
+const NOT_OPENED_BY_NAME = {
+  [Routes.CcAvenueScreen]:
+    'its address is the payment page of a pending payment: checkout.e2e.ts and orders.e2e.ts open it from checkout and from the order details',
+  [Routes.PdfWebView]: "its address is a paid order's invoice: orders.e2e.ts opens it from the order history",
+} as const;
+
+type OpenedByName = Exclude<RouteValue, keyof typeof NOT_OPENED_BY_NAME>;
+
+/** The demo data the routes that take arguments are opened with: product 1, a category, a saved address. */
+async function demoArguments(page: Page): Promise<{ [N in OpenedByName]?: RouteParamList[N] }> {
+  const details = await (
+    await page.request.post('/v7/home/product_detail', { form: { product_id: '1' } })
+  ).json();
+  const product = ProductDetail.fromMap(details.data.product_detail);
+  const [category] = readStandIn<{ id: number; parent_id: number }>(
+    `SELECT c.id, c.parent_id FROM categories c JOIN categories parent ON parent.id = c.parent_id
+      WHERE parent.name = ? ORDER BY c.sort_order, c.id LIMIT 1`,
+    'Televisions',
+  );
+  const [saved] = readStandIn<Record<string, string | number>>(
+    `SELECT a.*, s.name AS state_name FROM addresses a JOIN states s ON s.id = a.state_id
+      WHERE a.user_id = ? ORDER BY a.as_default, a.id LIMIT 1`,
+    await sessionUserId(page),
+  );
+  // The saved address as the address list writes it: every value a text.
+  const address = AddressItem.fromMap(
+    Object.fromEntries(Object.entries(saved).map(([k, v]) => [k, String(v)])),
+  );
+  return {
+    [Routes.BottomNavigationPage]: { initialIndex: 1 },
+    [Routes.ProductDetails]: { productId: '1' },
+    [Routes.ProductList]: { catId: String(category.parent_id), childCatId: String(category.id) },
+    [Routes.ProductBannerSearchList]: { searchText: 'tv' },
+    // As the search results open it: no filters of their own.
+    [Routes.ProductFilter]: { brands: [], colours: [], dynamicFilters: [] },
+    [Routes.ConnectStoreScreen]: { product, pinCode: '560001' },
+    [Routes.ProductEnquiryScreen]: { product },
+    [Routes.UpdateAddress]: { address },
+  };
+}
+
 /** What shows that each route's own screen is up, found on the page on top. */
-const ROUTE_SCREENS: Record<(typeof Routes)[keyof typeof Routes], (screen: Locator) => Locator> = {
+const ROUTE_SCREENS: Record<OpenedByName, (screen: Locator) => Locator> = {
   // The home feed with its own app bar, without the main screen's tabs.
   [Routes.HomeScreen]: (screen) => screen.getByRole('button', { name: 'Open navigation menu' }),
   [Routes.AskLoginScreen]: heading('Login or Signup'),
@@ -47,6 +99,17 @@ const ROUTE_SCREENS: Record<(typeof Routes)[keyof typeof Routes], (screen: Locat
   [Routes.ContacttUs]: heading('Contact Us'),
   [Routes.PrivacypolicyScreen]: heading('Privacy policy'),
   [Routes.Notification]: (screen) => screen.getByRole('heading', { name: /^My Notification\(\d+\)$/ }),
+  // A second main screen, on the tab it was opened on.
+  [Routes.BottomNavigationPage]: (screen) => screen.getByRole('tab', { name: 'CATEGORY', selected: true }),
+  [Routes.ProductDetails]: (screen) => screen.getByTestId('product-details'),
+  [Routes.ProductList]: (screen) => screen.getByTestId('product-card'),
+  [Routes.ProductBannerSearchList]: (screen) => screen.getByTestId('product-card'),
+  [Routes.ProductFilter]: (screen) => screen.getByRole('button', { name: 'Apply filters' }),
+  [Routes.ConnectStoreScreen]: (screen) => screen.getByLabel('Book Appointment'),
+  [Routes.ProductEnquiryScreen]: (screen) => screen.getByRole('button', { name: 'SEND ENQUIRY' }),
+  [Routes.AddNewAddress]: (screen) => screen.getByText('Add Address', { exact: true }),
+  [Routes.UpdateAddress]: (screen) => screen.getByText('Update Address', { exact: true }),
+  [Routes.UpdateProfile]: heading('Update Profile'),
 };
 
 /** The page on top is a finished screen: its own mark is up, and nothing says it is still to come. */
@@ -66,21 +129,28 @@ test('every route of the route table opens its own finished screen by name', asy
   context,
   consoleErrors,
 }) => {
-  test.setTimeout(180_000);
-  for (const [name, mark] of Object.entries(ROUTE_SCREENS)) {
+  test.setTimeout(240_000);
+  for (const [name, reason] of Object.entries(NOT_OPENED_BY_NAME)) {
+    test.info().annotations.push({ type: 'not opened by name', description: `${name}: ${reason}` });
+  }
+  const demo = await demoArguments(page);
+  for (const [name, mark] of Object.entries(ROUTE_SCREENS) as [
+    OpenedByName,
+    (screen: Locator) => Locator,
+  ][]) {
     await test.step(name, async () => {
       // The terms page goes to the browser as its screen opens.
       const browserPage = name === Routes.TermsAndCondition ? context.waitForEvent('page') : null;
-      await pushNamed(page, name);
+      await pushNamed(page, name, demo[name]);
       await expectFinished(page, mark);
       if (browserPage) {
         const terms = await browserPage;
         await expect(terms.getByRole('heading', { level: 1 })).toHaveText('Terms and Conditions');
         await terms.close();
       }
-      if (name === Routes.HomeScreen) {
-        // Back on the home feed asks before leaving the app: the road starts the app again instead,
-        // still signed in.
+      if (name === Routes.HomeScreen || name === Routes.BottomNavigationPage) {
+        // Back on the home feed or the categories tab asks before leaving the app: the road starts
+        // the app again instead, still signed in.
         await openMainScreen(page);
       } else {
         await page.goBack();

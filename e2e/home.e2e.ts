@@ -1,3 +1,4 @@
+import { Routes } from '../src/main/routeNames';
 import { test, expect, openMainScreen } from './fixtures';
 
 test.describe('home feed and categories', () => {
@@ -86,7 +87,7 @@ test.describe('home feed and categories', () => {
 
     await card.click();
 
-    const details = page.locator('.nav-page[data-route="page"]');
+    const details = page.locator(`.nav-page[data-route="${Routes.ProductDetails}"]`);
     await expect(details).toBeVisible();
     await expect(page.getByTestId('home-feed')).toBeHidden();
     await details.getByRole('button', { name: 'Back' }).click();
@@ -110,7 +111,7 @@ test.describe('home feed and categories', () => {
     await expect(group.getByRole('button', { name: 'View All Televisions' })).toBeVisible();
     await group.getByRole('button').first().click();
 
-    const list = page.locator('.nav-page[data-route="page"]');
+    const list = page.locator(`.nav-page[data-route="${Routes.ProductList}"]`);
     await expect(list).toBeVisible();
     await list.getByRole('button', { name: 'Back' }).click();
     await expect(group).toBeVisible();

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { Routes } from '../src/main/routeNames';
 import { test, expect, openMainScreen } from './fixtures';
 
 /** A category answer of `count` products whose pictures are the stand-in's own. */
@@ -59,7 +60,7 @@ test.describe('category product list', () => {
     expect(offset).toBeGreaterThan(15_000);
 
     await card.click();
-    const details = page.locator('.nav-page[data-route="page"]').last();
+    const details = page.locator(`.nav-page[data-route="${Routes.ProductDetails}"]`).last();
     await expect(details.getByTestId('product-details')).toBeVisible();
     // The browser keeps the covered list's offset by itself.
     expect(await grid.evaluate((element) => element.scrollTop)).toBe(offset);

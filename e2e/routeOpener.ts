@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { RouteArgs, RouteName, RouteParamList } from '../src/navigator';
 
 // Several routes of the app are opened by no control: only by their names. A road reaches them the
 // way a developer's tools reach a running React app: the hook React looks for when it starts hands
@@ -34,16 +35,23 @@ export async function allowOpeningRoutesByName(page: Page): Promise<void> {
 }
 
 /**
- * Opens a route by its name ("/BillRequest") on the app's navigator, as a screen's own
- * `pushNamed` would, without waiting for the page's result.
+ * Opens a route by its name ("/BillRequest") on the app's navigator, with the arguments it takes,
+ * as a screen's own `pushNamed` would, without waiting for the page's result. The arguments reach
+ * the page as JSON: records, texts and numbers.
  */
-export async function pushNamed(page: Page, name: string): Promise<void> {
+export async function pushNamed<N extends RouteName>(
+  page: Page,
+  name: N,
+  ...args: RouteArgs<RouteParamList, N>
+): Promise<void> {
   const pushed = await page.evaluate(
-    ({ rootsName, route }) => {
+    ({ rootsName, route, routeArgs }) => {
       interface Fiber {
         child: Fiber | null;
         sibling: Fiber | null;
-        memoizedProps: { value?: { pushNamed?: (name: string) => Promise<unknown> } } | null;
+        memoizedProps: {
+          value?: { pushNamed?: (name: string, args?: unknown) => Promise<unknown> };
+        } | null;
       }
       const roots = (window as unknown as Record<string, Set<{ current: Fiber }>>)[rootsName];
       for (const root of roots ?? []) {
@@ -52,7 +60,7 @@ export async function pushNamed(page: Page, name: string): Promise<void> {
           const fiber = pending.pop() as Fiber;
           const navigator = fiber.memoizedProps?.value;
           if (navigator && typeof navigator.pushNamed === 'function') {
-            void navigator.pushNamed(route);
+            void navigator.pushNamed(route, routeArgs);
             return true;
           }
           if (fiber.sibling) pending.push(fiber.sibling);
@@ -61,7 +69,7 @@ export async function pushNamed(page: Page, name: string): Promise<void> {
       }
       return false;
     },
-    { rootsName: ROOTS, route: name },
+    { rootsName: ROOTS, route: name, routeArgs: args[0] },
   );
   if (!pushed) throw new Error(`No navigator found to open ${name}`);
 }

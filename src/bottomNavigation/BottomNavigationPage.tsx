@@ -8,11 +8,12 @@ import { useNavigator } from '../navigator';
 import { useAccessTokenRefresh } from '../fire_notification/useAccessTokenRefresh';
 import { HomeScreen } from '../homescreen/HomeScreen';
 import { Cart, MyProfile, MyWishList } from '../main/screens';
-import { sessionStore, SessionKeys } from '../platform/sessionStore';
+import { SessionKeys } from '../platform/sessionStore';
 import { lazyNamed } from '../ui/lazyNamed';
 import { PageLoading } from '../ui/PageLoading';
 import { PageColumn } from '../ui/Scaffold';
 import { print } from '../utill/logger/Log';
+import { readSession, readSessionText } from '../utill/session';
 import { askToSignIn } from '../homescreen/signInFirst';
 import { BottomTabBar } from './BottomTabBar';
 
@@ -49,10 +50,9 @@ export function BottomNavigationPage({ initialIndex }: { initialIndex: number })
   useEffect(() => {
     let live = true;
     const getSeession = async () => {
-      const store = sessionStore();
-      const id = (await store.getString(SessionKeys.userid).catch(() => null)) ?? '';
+      const id = await readSessionText(SessionKeys.userid);
       // Read and kept by the session's layout; nothing here sends it.
-      await store.getString(SessionKeys.fcmToken).catch(() => null);
+      await readSession(SessionKeys.fcmToken);
       print(`user_id=======${id}`);
       if (!live) return;
       setUserId(id);

@@ -1,14 +1,13 @@
 import type { RouteBuilder } from '../navigator';
-import { lazyNamed } from '../ui/lazyNamed';
+import { BottomNavigationPage } from '../main/screens';
 
-// The main screen is a chunk of its own: screens that open it need not carry it. Its home tab
-// comes in the same chunk.
-const BottomNavigationPage = lazyNamed<{ initialIndex: number }>(
-  () => import('./BottomNavigationPage'),
-  'BottomNavigationPage',
-);
+// The main screen is a chunk of its own: screens that open it need not carry it. Screens open it by
+// its route (`Routes.BottomNavigationPage`).
 
-/** The page builder that opens a new main screen on the given tab (0, the home tab, by default). */
+/**
+ * A new main screen on the given tab (0, the home tab, by default), as a built page: for the
+ * splash's handover, which draws it under its fading picture.
+ */
 export function mainScreen(initialIndex = 0): RouteBuilder {
   return () => <BottomNavigationPage initialIndex={initialIndex} />;
 }

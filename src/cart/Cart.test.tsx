@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import type { JsonBodyType } from 'msw';
+import { registerAppRoutes } from '../main/routes';
+import { Routes } from '../main/routeNames';
 import { Checkout } from '../main/screens';
 import { FAILED_TEXT } from '../network/failureText';
 import {
@@ -15,6 +17,7 @@ import {
   topPage,
 } from '../test/kit';
 import { UNAVAILABLE_IN_CART } from './Cart';
+import { addressAnswer } from './checkout/testFixtures';
 import {
   answerTheRest,
   cartAnswer,
@@ -40,6 +43,9 @@ const earbuds = (changes: Record<string, unknown> = {}) =>
   });
 
 const button = (name: string) => screen.queryByRole('button', { name });
+
+// The cart opens its pages by name.
+beforeEach(() => registerAppRoutes());
 
 describe('Cart loading', () => {
   it("asks for the signed-in shopper's cart at the fixed zip code, with the bearer, and logs the e-mail", async () => {
@@ -90,8 +96,9 @@ describe('Cart loading', () => {
     const { navigator } = await openCartTab(cartAnswer([]));
 
     fireEvent.click(screen.getByRole('button', { name: 'start shopping' }));
+    await elapse();
 
-    expect(navigator.routes()).toHaveLength(2);
+    expect(stackNames(navigator)).toEqual(['/', Routes.BottomNavigationPage]);
     expect(topPage(navigator).props).toEqual({ initialIndex: 0 });
   });
 
@@ -193,10 +200,13 @@ describe('Cart line card', () => {
     const { navigator } = await openCartTab(cartAnswer([cartLine()]));
 
     fireEvent.click(lineCard(TV).getByText('139 cm (55") Ultra HD'));
+    await elapse();
+    expect(stackNames(navigator)).toEqual(['/', Routes.ProductDetails]);
     expect(topPage(navigator).props).toEqual({ productId: '1042' });
     act(() => navigator.pop());
 
     fireEvent.click(lineCard(TV).getByRole('button', { name: TV }));
+    await elapse();
     expect(navigator.routes()).toHaveLength(2);
     expect(requests('CART_ITEMS')).toHaveLength(1);
   });
@@ -235,6 +245,9 @@ describe('Cart clearing', () => {
 describe('Cart checkout gate', () => {
   const switchOn = { error: '0', message: '', data: { partial_payment_on: '1' } };
 
+  // The checkout page it opens loads the shopper's addresses once it is drawn.
+  beforeEach(() => answer('USER_ADDRESSES', addressAnswer()));
+
   it.each<[string, () => Response, string]>([
     ['switched on', () => HttpResponse.json(switchOn), '1'],
     ['given as the number 1', () => HttpResponse.json({ ...switchOn, data: { partial_payment_on: 1 } }), '1'],
@@ -272,7 +285,7 @@ describe('Cart checkout gate', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Checkout' }));
     await eventually(() => expect(topPage(navigator).type).toBe(Checkout));
 
-    expect(stackNames(navigator)).toEqual(['/', 'page']);
+    expect(stackNames(navigator)).toEqual(['/', Routes.Checkout]);
     expect(logLines).toContain(`CART partial_payment_on:----- ${JSON.stringify(switchOn)}`);
   });
 
@@ -306,7 +319,7 @@ describe('Cart checkout gate', () => {
     await elapse();
 
     expect(requests('PARTIAL_PAYMENT_STATUS')).toHaveLength(1);
-    expect(stackNames(navigator)).toEqual(['/', 'page']);
+    expect(stackNames(navigator)).toEqual(['/', Routes.Checkout]);
   });
 });
 

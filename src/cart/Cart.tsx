@@ -1,23 +1,23 @@
-import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { styled } from '@mui/material/styles';
-import type { CartBean, CartData } from '../bean/CartBean';
-import { mainScreen } from '../bottomNavigation/mainScreen';
+import type { CartData } from '../bean/CartBean';
 import { openProductDetails } from '../home/openPages';
-import { Checkout } from '../main/screens';
+import { Routes } from '../main/routeNames';
 import { useNavigator } from '../navigator';
 import { addToWishListService } from '../network/addToWishList';
 import { failureText } from '../network/failureText';
-import { SessionKeys, sessionStore } from '../platform/sessionStore';
 import { colors, font } from '../theme';
 import { LoadFailure } from '../ui/LoadFailure';
 import { AppBar, Scaffold } from '../ui/Scaffold';
 import { TintedIcon } from '../ui/TintedIcon';
+import { useLoad } from '../ui/useLoad';
 import { Log, errorText, print } from '../utill/logger/Log';
 import { showToast } from '../utill/toast';
 import { CartList } from './CartList';
 import type { CartLineHandlers } from './CartLineCard';
 import {
+  cartOpening,
   clearCartService,
   getCartService,
   getCartService2,
@@ -30,32 +30,16 @@ import { EmptyCart } from './EmptyCart';
 import { wholeNumberOf } from './money';
 import { openWarrantyDialog } from './WarrantyDialog';
 
-type Load = { state: 'loading' } | { state: 'failed'; error: unknown } | { state: 'loaded'; cart: CartBean };
-
-/** What the screen shows: the latest load, the count in the title, and whether the bottom bar shows. */
-interface View {
-  load: Load;
+/** What the title and the bottom bar show; both stay as they are while the cart loads again or fails. */
+interface Summary {
   count: number;
   /** Set by a load that brings lines; cleared only by emptying the cart or removing its last line. */
   hasItems: boolean;
 }
 
-const INITIAL: View = { load: { state: 'loading' }, count: 0, hasItems: false };
+const NO_SUMMARY: Summary = { count: 0, hasItems: false };
 
 export const UNAVAILABLE_IN_CART = 'Remove or move to whishlist unavailable product';
-
-/** The view with the cart's line `line` replaced by `next` and the count moved by `delta`; as it was if the line is gone. */
-function withLine(view: View, line: CartData, next: CartData | null, delta: number): View {
-  if (view.load.state !== 'loaded') return view;
-  const lines = view.load.cart.data ?? [];
-  if (!lines.includes(line)) return view;
-  const changed = next === null ? lines.filter((l) => l !== line) : lines.map((l) => (l === line ? next : l));
-  return {
-    load: { state: 'loaded', cart: { ...view.load.cart, data: changed } },
-    count: view.count + delta,
-    hasItems: changed.length > 0 && view.hasItems,
-  };
-}
 
 /**
  * The shopper's cart: a card per line with its quantity, wishlist, removal and warranty controls,
@@ -65,63 +49,43 @@ function withLine(view: View, line: CartData, next: CartData | null, delta: numb
 export function Cart({ standalone }: { standalone: boolean }) {
   const navigator = useNavigator();
   const userId = useRef('');
-  const [view, setView] = useState<View>(INITIAL);
-  // The handlers read the view as it is at the press, not as it was drawn.
-  const current = useRef<View>(INITIAL);
-  const update = useCallback((change: (view: View) => View) => {
-    current.current = change(current.current);
-    setView(current.current);
-  }, []);
-  // Only the latest load is shown; one that ends after the screen has gone changes nothing.
-  const latest = useRef(0);
+  const [summary, setSummary] = useState<Summary>(NO_SUMMARY);
+  // An answer that could not be read (logged) is undefined: the progress indicator stays.
+  const { load, reload, update, current } = useLoad(
+    async () => {
+      const opening = await cartOpening.take();
+      userId.current = opening.userId;
+      return opening.cart;
+    },
+    {
+      onLoaded: (cart) => {
+        if (cart)
+          setSummary((shown) => ({
+            count: cart.countCart ?? 0,
+            hasItems: shown.hasItems || (cart.data?.length ?? 0) > 0,
+          }));
+      },
+      onFailed: (error) => print(`Cart failed:--- ${errorText(error, true)}`),
+    },
+  );
   // A line (or the cart, for clearing and checkout) with a request under way takes no second one.
   const busy = useRef(new Set<CartData | 'cart'>());
 
-  const track = useCallback(
-    (loading: Promise<CartBean | undefined>) => {
-      const ticket = ++latest.current;
-      update((v) => ({ ...v, load: { state: 'loading' } }));
-      loading.then(
-        (cart) => {
-          // An answer that could not be read (logged) leaves the progress indicator.
-          if (ticket !== latest.current || cart === undefined) return;
-          update((v) => ({
-            load: { state: 'loaded', cart },
-            count: cart.countCart ?? 0,
-            hasItems: v.hasItems || (cart.data?.length ?? 0) > 0,
-          }));
-        },
-        (error: unknown) => {
-          print(`Cart failed:--- ${errorText(error, true)}`);
-          if (ticket === latest.current) update((v) => ({ ...v, load: { state: 'failed', error } }));
-        },
-      );
-    },
-    [update],
-  );
-
-  const start = useEffectEvent(() => {
-    const read = async () => {
-      const store = sessionStore();
-      const id = (await store.getString(SessionKeys.userid).catch(() => null)) ?? '';
-      const email = (await store.getString(SessionKeys.email).catch(() => null)) ?? '';
-      userId.current = id;
-      print(`EMAIL${email}`);
-      return id;
-    };
-    void read().then((id) => track(getCartService(id)));
-  });
-  useEffect(() => {
-    start();
-    return () => {
-      latest.current = -1;
-    };
-  }, []);
-
   const handlers = useMemo((): CartLineHandlers => {
+    // The handlers read the cart as it is at the press, not as it was drawn.
     const lineAt = (index: number): CartData | undefined => {
-      const { load } = current.current;
-      return load.state === 'loaded' ? load.cart.data?.[index] : undefined;
+      const shown = current();
+      return shown.state === 'loaded' ? shown.value?.data?.[index] : undefined;
+    };
+    /** Puts `next` in place of the line (takes it out for null) and moves the count by `delta`, unless the line is gone. */
+    const changeLine = (line: CartData, next: CartData | null, delta: number) => {
+      const shown = current();
+      const lines = (shown.state === 'loaded' ? shown.value?.data : undefined) ?? [];
+      if (!lines.includes(line)) return;
+      const changed =
+        next === null ? lines.filter((l) => l !== line) : lines.map((l) => (l === line ? next : l));
+      update((cart) => cart && { ...cart, data: changed });
+      setSummary((was) => ({ count: was.count + delta, hasItems: changed.length > 0 && was.hasItems }));
     };
     /** Runs `work` on the line at `index` unless a request for it is already under way. */
     const onLine = (work: (line: CartData) => Promise<void>) => (index: number) => {
@@ -133,7 +97,7 @@ export function Cart({ standalone }: { standalone: boolean }) {
     const changeQuantity = async (line: CartData, quantity: number, delta: number) => {
       const result = await updateToCartService(navigator, userId.current, line, quantity);
       if (delta > 0) Log.e('increase button Value ----', result);
-      if (result === '0') update((v) => withLine(v, line, { ...line, productQty: String(quantity) }, delta));
+      if (result === '0') changeLine(line, { ...line, productQty: String(quantity) }, delta);
     };
     const changeWarranty = async (line: CartData, choice: string) => {
       const answered = await updateWarrantyService(
@@ -143,7 +107,7 @@ export function Cart({ standalone }: { standalone: boolean }) {
         choice,
         line.ocwInfo?.[0],
       );
-      if (answered) track(getCartService2(navigator, userId.current));
+      if (answered) void reload(() => getCartService2(navigator, userId.current));
     };
     return {
       onOpen: (index) => void openProductDetails(navigator, lineAt(index)?.productId),
@@ -158,7 +122,7 @@ export function Cart({ standalone }: { standalone: boolean }) {
       onRemove: onLine(async (line) => {
         const removed = await removeCartItemService(navigator, userId.current, line.productId ?? '');
         if (!removed) return;
-        update((v) => withLine(v, line, null, -(wholeNumberOf(line.productQty) ?? 0)));
+        changeLine(line, null, -(wholeNumberOf(line.productQty) ?? 0));
         showToast('Item deleted successfully');
       }),
       onWish: onLine(async (line) => {
@@ -167,7 +131,7 @@ export function Cart({ standalone }: { standalone: boolean }) {
           userId: userId.current,
           navigator,
         });
-        if (answer) update((v) => withLine(v, line, { ...line, addedToWishlist: true }, 0));
+        if (answer) changeLine(line, { ...line, addedToWishlist: true }, 0);
       }),
       onRemoveWarranty: onLine((line) => changeWarranty(line, '0')),
       onAddWarranty: onLine(async (line) => {
@@ -175,7 +139,7 @@ export function Cart({ standalone }: { standalone: boolean }) {
         if (choice !== undefined) await changeWarranty(line, choice);
       }),
     };
-  }, [navigator, track, update]);
+  }, [navigator, current, update, reload]);
 
   /** Runs a whole-cart request unless one is already under way. */
   const onCart = (work: () => Promise<void>) => () => {
@@ -186,16 +150,13 @@ export function Cart({ standalone }: { standalone: boolean }) {
 
   const onClear = onCart(async () => {
     if (!(await clearCartService(navigator, userId.current))) return;
-    update((v) => ({
-      load: v.load.state === 'loaded' ? { state: 'loaded', cart: { ...v.load.cart, data: [] } } : v.load,
-      count: 0,
-      hasItems: false,
-    }));
+    update((cart) => cart && { ...cart, data: [] });
+    setSummary(NO_SUMMARY);
   });
 
   const onCheckout = onCart(async () => {
-    const { load } = current.current;
-    const lines = load.state === 'loaded' ? load.cart.data : undefined;
+    const shown = current();
+    const lines = shown.state === 'loaded' ? shown.value?.data : undefined;
     if (!lines) return;
     // Asked afresh at each press: once the unavailable line is gone, checkout opens.
     if (lines.some((line) => line.outOfStock === '1')) {
@@ -204,13 +165,13 @@ export function Cart({ standalone }: { standalone: boolean }) {
     }
     const partialPaymentStatus = await getPaymentType(navigator);
     // As a tab, the main screen itself gives way to checkout; standing alone, the cart does.
-    void navigator.pushReplacement(() => <Checkout partialPaymentStatus={partialPaymentStatus} />);
+    void navigator.pushReplacementNamed(Routes.Checkout, { partialPaymentStatus });
   });
 
-  const retry = () => track(getCartService(userId.current));
-  const { load, count, hasItems } = view;
+  const retry = () => void reload(() => getCartService(userId.current));
+  const { count, hasItems } = summary;
   let body;
-  if (load.state === 'loading') {
+  if (load.state === 'loading' || (load.state === 'loaded' && load.value === undefined)) {
     body = (
       <Loading>
         <CircularProgress aria-label="Loading cart" />
@@ -218,10 +179,14 @@ export function Cart({ standalone }: { standalone: boolean }) {
     );
   } else if (load.state === 'failed') {
     body = <LoadFailure message={failureText(load.error)} onRetry={retry} />;
-  } else if ((load.cart.data?.length ?? 0) === 0) {
-    body = <EmptyCart onStartShopping={() => void navigator.push(mainScreen(0))} />;
+  } else if ((load.value?.data?.length ?? 0) === 0) {
+    body = (
+      <EmptyCart
+        onStartShopping={() => void navigator.pushNamed(Routes.BottomNavigationPage, { initialIndex: 0 })}
+      />
+    );
   } else {
-    body = <CartList lines={load.cart.data ?? []} handlers={handlers} />;
+    body = <CartList lines={load.value?.data ?? []} handlers={handlers} />;
   }
 
   return (

@@ -3,7 +3,8 @@ import { HttpResponse } from 'msw';
 import type { JsonBodyType } from 'msw';
 import { FAILED_TEXT, NO_ANSWER_TEXT } from '../network/failureText';
 import { SessionKeys, sessionStore } from '../platform/sessionStore';
-import { calls, eventually, formsSent, logLines, requests, topPage } from '../test/kit';
+import { Routes } from '../main/routeNames';
+import { calls, elapse, eventually, formsSent, logLines, requests, stackNames, topPage } from '../test/kit';
 import type { ProceedInput } from './checkout/orderCreation';
 import {
   addressAnswer,
@@ -42,7 +43,8 @@ describe('Checkout start', () => {
   it('opens a new main screen on its cart tab from the back arrow, over checkout', async () => {
     const { navigator } = await openCheckout();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(navigator.routes()).toHaveLength(2);
+    await elapse();
+    expect(stackNames(navigator)).toEqual(['/', Routes.BottomNavigationPage]);
     expect(topPage(navigator).props).toEqual({ initialIndex: 2 });
   });
 });

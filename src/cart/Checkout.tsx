@@ -1,22 +1,20 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { styled } from '@mui/material/styles';
 import type { Address, AddressItem } from '../bean/Address';
-import { mainScreen } from '../bottomNavigation/mainScreen';
-import { AddNewAddress } from '../main/screens';
+import { Routes } from '../main/routeNames';
 import { useNavigator } from '../navigator';
 import { FAILED_TEXT } from '../network/failureText';
-import { SessionKeys, sessionStore } from '../platform/sessionStore';
-import type { SessionKey } from '../platform/sessionStore';
 import { colors } from '../theme';
 import { AppBar, Scaffold } from '../ui/Scaffold';
+import { useLoad } from '../ui/useLoad';
 import { CommonFunctions, Log, errorText, print } from '../utill/logger/Log';
 import { showToast } from '../utill/toast';
 import { AddressSection } from './checkout/AddressSection';
 import { CheckoutLines } from './checkout/CheckoutLines';
 import { NO_TOTALS, advanceOffered, checkoutTotals, withDiscount } from './checkout/checkoutTotals';
 import type { CheckoutTotals } from './checkout/checkoutTotals';
-import { applyCouponService, checkoutAddressService, checkoutCartService } from './checkout/checkoutServices';
-import type { CheckoutCart, CouponCart } from './checkout/checkoutServices';
+import { applyCouponService, checkoutAddressService, checkoutOpening } from './checkout/checkoutServices';
+import type { CheckoutCart, CheckoutSession, CouponCart } from './checkout/checkoutServices';
 import { CouponSection } from './checkout/CouponSection';
 import { DeliveryNote } from './checkout/DeliveryNote';
 import { AdvancePanel, OrderSummary } from './checkout/OrderSummary';
@@ -24,29 +22,11 @@ import type { PayType } from './checkout/OrderSummary';
 import { proceedToPay } from './checkout/orderCreation';
 import { PaymentSection } from './checkout/PaymentSection';
 import type { PaymentMethod } from './checkout/PaymentSection';
-import { PENDING, SectionHeader } from './checkout/parts';
-import type { Load } from './checkout/parts';
+import { SectionHeader } from './checkout/parts';
 import { ProceedBar } from './checkout/ProceedBar';
 import { paiseOf, rupeesText } from './money';
 
-/** What checkout reads of the session when it opens. */
-interface CheckoutSession {
-  userId: string;
-  email: string;
-  /** "" when the session holds none. */
-  fcmToken: string;
-}
-
-async function readSession(): Promise<CheckoutSession> {
-  const store = sessionStore();
-  const read = (key: SessionKey) => store.getString(key).catch(() => null);
-  const userId = (await read(SessionKeys.userid)) ?? '';
-  const email = (await read(SessionKeys.email)) ?? '';
-  const fcmToken = await read(SessionKeys.fcmToken);
-  if (fcmToken === null) print(`checkoutToken ============= ${fcmToken}`);
-  print(`EMAIL${email}`);
-  return { userId, email, fcmToken: fcmToken ?? '' };
-}
+const NO_SESSION: CheckoutSession = { userId: '', email: '', fcmToken: '' };
 
 /** The cart answer with its totals, worked out once when it arrives. */
 interface LoadedCart extends CheckoutCart {
@@ -79,12 +59,12 @@ function discountText(amount: number | undefined): string | undefined {
  */
 export function Checkout({ partialPaymentStatus }: { partialPaymentStatus?: string }) {
   const navigator = useNavigator();
-  const [session, setSession] = useState<CheckoutSession>({ userId: '', email: '', fcmToken: '' });
-  const [cart, setCart] = useState<Load<LoadedCart>>(PENDING);
+  const [session, setSession] = useState<CheckoutSession>(NO_SESSION);
   const cartLoad = useRef<Promise<LoadedCart | undefined> | null>(null);
   const [totals, setTotals] = useState<CheckoutTotals | undefined>(undefined);
-  const [addresses, setAddresses] = useState<Load<Address>>(PENDING);
   const addressLoad = useRef<Promise<Address | undefined> | null>(null);
+  // Whether the address load under way is the first, which preselects the default address.
+  const firstAddresses = useRef(true);
   const [addressCount, setAddressCount] = useState(0);
   const [currentIndex, setCurrentIndex] = useState<number | undefined>(undefined);
   const [, setSelectedAddress] = useState<AddressItem | undefined>(undefined);
@@ -100,61 +80,60 @@ export function Checkout({ partialPaymentStatus }: { partialPaymentStatus?: stri
   const proceeding = useRef(false);
   const adding = useRef(false);
 
-  /** A new address load; only the latest one is drawn. The first one preselects the default address. */
-  const loadAddresses = (userId: string, first: boolean) => {
+  const addressesOf = (userId: string) => {
     const load = checkoutAddressService(userId);
     addressLoad.current = load;
-    setAddresses(PENDING);
-    load.then(
-      (address) => {
-        if (addressLoad.current !== load) return;
-        setAddresses({ state: 'done', value: address });
-        const list = address?.data;
-        if (!list) return;
-        setAddressCount(list.length);
-        if (!first) return;
-        // The last default address wins.
-        let chosen: number | undefined;
-        list.forEach((item, index) => {
-          if (item.asDefault === '1') chosen = index;
-        });
-        if (chosen === undefined) return;
-        setCurrentIndex(chosen);
-        setSelectedAddress(list[chosen]);
-      },
-      (error: unknown) => {
-        if (addressLoad.current !== load) return;
-        print(`Address list failed:--- ${errorText(error, true)}`);
-        setAddresses({ state: 'failed', error });
-      },
-    );
+    return load;
+  };
+  const { load: addresses, reload: reloadAddresses } = useLoad(() => addressesOf(session.userId), {
+    // Asked for once the cart request is on its way.
+    startOnOpen: false,
+    onLoaded: (address) => {
+      const list = address?.data;
+      if (!list) return;
+      setAddressCount(list.length);
+      if (!firstAddresses.current) return;
+      // The last default address wins.
+      let chosen: number | undefined;
+      list.forEach((item, index) => {
+        if (item.asDefault === '1') chosen = index;
+      });
+      if (chosen === undefined) return;
+      setCurrentIndex(chosen);
+      setSelectedAddress(list[chosen]);
+    },
+    onFailed: (error) => print(`Address list failed:--- ${errorText(error, true)}`),
+  });
+
+  /** A new address load; only the latest one is drawn. The first one preselects the default address. */
+  const loadAddresses = (userId: string, first: boolean) => {
+    firstAddresses.current = first;
+    void reloadAddresses(() => addressesOf(userId));
   };
 
-  const start = useEffectEvent(async () => {
-    print(`payment_status====== ${partialPaymentStatus ?? null}`);
-    const read = await readSession();
-    // A screen closed while the session was read asks for nothing.
-    if (closed.current) return;
-    setSession(read);
-    const load = checkoutCartService(read.userId).then((loaded) =>
-      loaded ? { ...loaded, totals: checkoutTotals(loaded.cart) } : undefined,
-    );
-    cartLoad.current = load;
-    load.then(
-      (loaded) => {
-        setCart({ state: 'done', value: loaded });
+  const { load: cart } = useLoad(
+    async (): Promise<LoadedCart | undefined> => {
+      const opening = await checkoutOpening.take(partialPaymentStatus);
+      setSession(opening.session);
+      const load = opening.cart.then((loaded) =>
+        loaded ? { ...loaded, totals: checkoutTotals(loaded.cart) } : undefined,
+      );
+      cartLoad.current = load;
+      // The address list is asked for once the cart request is on its way, unless the screen has closed.
+      if (!closed.current) {
+        addressTimer.current = setTimeout(() => loadAddresses(opening.session.userId, true), 0);
+      }
+      return load;
+    },
+    {
+      onLoaded: (loaded) => {
         if (loaded?.totals) setTotals(loaded.totals);
       },
-      (error: unknown) => {
-        print(`Checkout cart failed:--- ${errorText(error, true)}`);
-        setCart({ state: 'failed', error });
-      },
-    );
-    // The address list is asked for once the cart request is on its way.
-    addressTimer.current = setTimeout(() => loadAddresses(read.userId, true), 0);
-  });
+      onFailed: (error) => print(`Checkout cart failed:--- ${errorText(error, true)}`),
+    },
+  );
   useEffect(() => {
-    void start();
+    closed.current = false;
     return () => {
       closed.current = true;
       clearTimeout(addressTimer.current);
@@ -174,7 +153,7 @@ export function Checkout({ partialPaymentStatus }: { partialPaymentStatus?: stri
     if (adding.current) return;
     adding.current = true;
     try {
-      await navigator.push(() => <AddNewAddress />);
+      await navigator.pushNamed(Routes.AddNewAddress);
     } finally {
       adding.current = false;
     }
@@ -262,7 +241,13 @@ export function Checkout({ partialPaymentStatus }: { partialPaymentStatus?: stri
   return (
     <Scaffold
       background={colors.white}
-      appBar={<AppBar title="Checkout" showBack onBack={() => void navigator.push(mainScreen(2))} />}
+      appBar={
+        <AppBar
+          title="Checkout"
+          showBack
+          onBack={() => void navigator.pushNamed(Routes.BottomNavigationPage, { initialIndex: 2 })}
+        />
+      }
       bottomBar={<ProceedBar totals={shown} payType={payType} onProceed={() => void onProceed()} />}
     >
       <Content>
@@ -271,7 +256,7 @@ export function Checkout({ partialPaymentStatus }: { partialPaymentStatus?: stri
           <CheckoutLines cart={cart} />
         </section>
         <CouponSection
-          dealText={cart.state === 'done' ? (cart.value?.dealText ?? '') : ''}
+          dealText={cart.state === 'loaded' ? (cart.value?.dealText ?? '') : ''}
           code={couponText}
           onCode={setCouponText}
           onApply={() => void onApplyCoupon()}

@@ -3,9 +3,12 @@ import { CartBean } from '../bean/CartBean';
 import type { CartData, OcwInfo } from '../bean/CartBean';
 import { Ocw } from '../bean/Ocw';
 import { call, operation } from '../network/call';
+import { openingRequest } from '../network/openingRequest';
 import { answerMessage, asMap } from '../network/request';
 import { openLoading, withLoading } from '../network/withLoading';
+import { SessionKeys } from '../platform/sessionStore';
 import { errorText, print } from '../utill/logger/Log';
+import { readSessionText } from '../utill/session';
 import { showToast } from '../utill/toast';
 
 // The cart screen's calls: the cart itself, a line's quantity, plan and removal, emptying the
@@ -28,6 +31,27 @@ const CART_ITEMS = operation({
 export function getCartService(userId: string): Promise<CartBean | undefined> {
   return call(CART_ITEMS, { form: { user_id: userId, zip_code: CART_ZIP_CODE } });
 }
+
+/** What the cart's opening gives: the shopper it read from the session, and the cart request, sent. */
+export interface CartOpening {
+  userId: string;
+  cart: Promise<CartBean | undefined>;
+}
+
+/**
+ * The cart's opening: the shopper's id and e-mail read from the session (the e-mail logged), then
+ * the cart asked for. It settles once the request is sent, so the screen knows the shopper even
+ * when the cart fails.
+ */
+export const cartOpening = openingRequest(async (): Promise<CartOpening> => {
+  const userId = await readSessionText(SessionKeys.userid);
+  const email = await readSessionText(SessionKeys.email);
+  print(`EMAIL${email}`);
+  const cart = getCartService(userId);
+  // The screen that takes the opening hears of a failure; until then it is nobody's to report.
+  cart.catch(() => undefined);
+  return { userId, cart };
+});
 
 /** The same load under the loading dialog, which closes once the answer is in, whatever it is. */
 export async function getCartService2(navigator: Navigator, userId: string): Promise<CartBean | undefined> {

@@ -1,4 +1,3 @@
-import { useEffect, useEffectEvent, useState } from 'react';
 import AccessTime from '@mui/icons-material/AccessTime';
 import Feedback from '@mui/icons-material/Feedback';
 import InsertChart from '@mui/icons-material/InsertChart';
@@ -10,14 +9,11 @@ import type { ContactUs } from '../bean/ContactUs';
 import { colors, font, spacing } from '../theme';
 import { WaitingSpinner } from '../ui/PageLoading';
 import { PageBar, Scaffold } from '../ui/Scaffold';
+import { useLoad } from '../ui/useLoad';
 import { errorText, print } from '../utill/logger/Log';
 import { CorporateTile, StoreRows, careList } from './contactus/ContactRows';
 import { Section } from './contactus/Section';
-import { contactFailureText, contactService2 } from './contactus/contactUsService';
-
-// An answer that could not be read leaves the screen waiting, as a load still running does.
-type Load =
-  { state: 'waiting' } | { state: 'failed'; error: unknown } | { state: 'loaded'; contact: ContactUs };
+import { contactFailureText, contactOpening } from './contactus/contactUsService';
 
 /**
  * The retailer's contact data as the back end publishes it: the service contacts, the corporate
@@ -25,31 +21,16 @@ type Load =
  * a tap; no row dials, mails or opens anything. One load per opening, never retried.
  */
 export function ContactUsScreen() {
-  const [load, setLoad] = useState<Load>({ state: 'waiting' });
-
-  const start = useEffectEvent((isClosed: () => boolean) => {
-    contactService2().then(
-      (contact) => {
-        if (contact && !isClosed()) setLoad({ state: 'loaded', contact });
-      },
-      (error: unknown) => {
-        print(`Contact us failed:--- ${errorText(error, true)}`);
-        if (!isClosed()) setLoad({ state: 'failed', error });
-      },
-    );
+  const { load } = useLoad(() => contactOpening.take(), {
+    onFailed: (error) => print(`Contact us failed:--- ${errorText(error, true)}`),
   });
-  useEffect(() => {
-    let closed = false;
-    start(() => closed);
-    return () => {
-      closed = true;
-    };
-  }, []);
 
   let body;
-  if (load.state === 'waiting') body = <WaitingSpinner label="Loading contact details" />;
-  else if (load.state === 'failed') body = <Failure>{contactFailureText(load.error)}</Failure>;
-  else body = <Contain contact={load.contact} />;
+  if (load.state === 'failed') body = <Failure>{contactFailureText(load.error)}</Failure>;
+  // An answer that could not be read (undefined) leaves the screen waiting, as a load still running does.
+  else if (load.state === 'loading' || load.value === undefined)
+    body = <WaitingSpinner label="Loading contact details" />;
+  else body = <Contain contact={load.value} />;
 
   return <Scaffold appBar={<PageBar title="Contact Us" />}>{body}</Scaffold>;
 }

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
+import { registerAppRoutes } from '../main/routes';
+import { Routes } from '../main/routeNames';
 import { OrderDetails, PdfWebView } from '../main/screens';
 import { FAILED_TEXT } from '../network/failureText';
 import {
@@ -11,6 +13,7 @@ import {
   renderApp,
   requests,
   signIn,
+  stackNames,
   toasts,
   topPage,
 } from '../test/kit';
@@ -22,6 +25,7 @@ import {
   inProgressAnswer,
   inProgressOrder,
 } from './myorders/testFixtures';
+import { answerFilms, orderWith } from '../order/orderdetails/testFixtures';
 
 const TV = 'Nova 55" 4K Smart LED TV';
 const EARBUDS = 'Aura Wireless Earbuds';
@@ -34,10 +38,17 @@ async function loaded() {
   await eventually(() => expect(spinner()).toBeNull());
 }
 
-/** Signs the demo shopper in and opens the history over a home page, with these answers. */
+/**
+ * Signs the demo shopper in and opens the history over a home page, with these answers and the
+ * app's routes, which the history opens by name.
+ */
 async function openOrders(...lists: Parameters<typeof answerOrderLists>) {
   await signIn();
   answerOrderLists(...lists);
+  registerAppRoutes();
+  // The details a card opens ask for their order and for the films.
+  answer('INPROCESS_ORDER_DETAILS', orderWith());
+  answerFilms();
   const shown = renderApp(() => <p>Home page</p>);
   let closed: Promise<unknown> = Promise.resolve();
   act(() => {
@@ -255,9 +266,10 @@ describe('MyOrders actions', () => {
     const viewInvoice = card(TV).getByRole('button', { name: 'View Invoice' });
     fireEvent.click(viewInvoice);
     fireEvent.click(viewInvoice);
+    await elapse();
 
     expect(logLines).toContain(`In_url----${INVOICE}`);
-    expect(navigator.routes()).toHaveLength(3);
+    expect(stackNames(navigator)).toEqual(['/', 'page', Routes.PdfWebView]);
     expect(topPage(navigator)).toEqual({ type: PdfWebView, props: { url: INVOICE } });
   });
 
@@ -296,9 +308,10 @@ describe('MyOrders actions', () => {
     const open = card(TV).getByRole('button', { name: `Order details, ${TV}` });
     fireEvent.click(open);
     fireEvent.click(open);
+    await elapse();
 
     // Then: the details of that order open once, and nothing is asked meanwhile.
-    expect(navigator.routes()).toHaveLength(3);
+    expect(stackNames(navigator)).toEqual(['/', 'page', Routes.OrderDetails]);
     expect(topPage(navigator)).toEqual({ type: OrderDetails, props: { orderId: '42' } });
     await elapse(50);
     expect(asked).toBe(1);
@@ -330,6 +343,7 @@ describe('MyOrders actions', () => {
     expect(before).toContain('Product 41');
 
     fireEvent.click(card('Product 41').getByRole('button', { name: 'Order details, Product 41' }));
+    await elapse();
     scroller.scrollTop = 0;
     fireEvent.scroll(scroller);
     act(() => navigator.pop());
@@ -349,6 +363,7 @@ describe('MyOrders actions', () => {
     answerOrderLists(() => HttpResponse.json({ error: '1' }, { status: 500 }));
 
     fireEvent.click(card(TV).getByRole('button', { name: `Order details, ${TV}` }));
+    await elapse();
     act(() => navigator.pop());
     await eventually(() =>
       expect(logLines).toContain('Orders failed:--- FailedToLoadError: Failed to load post'),

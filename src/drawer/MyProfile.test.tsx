@@ -2,6 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { setUpShell } from '../homescreen/testFixtures';
+import { registerAppRoutes } from '../main/routes';
+import { Routes } from '../main/routeNames';
 import { AddNewAddress, UpdateAddress, UpdateProfile } from '../main/screens';
 import { FAILED_TEXT, NO_ANSWER_TEXT } from '../network/failureText';
 import { ProtectedKeys, protectedStore } from '../platform/protectedStore';
@@ -48,6 +50,9 @@ const THREE = [
 ];
 
 const addressAnswer = (data: unknown[]) => ({ error: '0', message: 'Addresses found', data });
+
+// The profile opens its forms by name; a case's own stand-in routes come after these.
+beforeEach(() => registerAppRoutes());
 
 /** The profile over a home page (standalone) or as the main screen's tab (not). */
 async function openProfile({ standalone = true, addresses = addressAnswer(THREE) as unknown } = {}) {
@@ -320,6 +325,7 @@ describe('MyProfile account deletion', () => {
     fireEvent.click(proceed());
 
     await eventually(() => expect(navigator.routes()).toHaveLength(1));
+    expect(stackNames(navigator)).toEqual([Routes.BottomNavigationPage]);
     expect(topPage(navigator).props).toEqual({ initialIndex: 0 });
     expect(formsSent('DELETE_USER_ACCOUNT')).toEqual([{ user_id: DEMO_SHOPPER.userId }]);
     expect(requests('DELETE_USER_ACCOUNT')[0].authorization).toBe(`Bearer ${DEMO_SHOPPER.token}`);

@@ -1,20 +1,24 @@
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import type { ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { styled } from '@mui/material/styles';
 import type { AddressItem } from '../bean/Address';
-import { AddNewAddress, UpdateAddress, UpdateProfile } from '../main/screens';
+import { Routes } from '../main/routeNames';
 import { useNavigator } from '../navigator';
 import { FAILED_TEXT } from '../network/failureText';
 import { colors, font } from '../theme';
 import { AppBar, Scaffold } from '../ui/Scaffold';
+import { useLoad } from '../ui/useLoad';
 import { errorText, print } from '../utill/logger/Log';
 import { showToast } from '../utill/toast';
 import { showDeleteAccount } from './myprofile/DeleteAccountDialog';
 import { ProfileCard } from './myprofile/ProfileCard';
-import { addressService, readProfileSession, setDefaultAddresseService } from './myprofile/profileServices';
+import {
+  addressService,
+  profileOpening,
+  readProfileSession,
+  setDefaultAddresseService,
+} from './myprofile/profileServices';
 import type { ProfileSession } from './myprofile/profileServices';
 import { SavedAddresses } from './myprofile/SavedAddresses';
-import type { AddressLoad } from './myprofile/SavedAddresses';
 
 const NO_SESSION: ProfileSession = { fname: '', lname: '', email: '', mobile: '', userId: '' };
 
@@ -27,53 +31,35 @@ const NO_SESSION: ProfileSession = { fname: '', lname: '', email: '', mobile: ''
 export function MyProfile({ standalone }: { standalone: boolean }) {
   const navigator = useNavigator();
   const [session, setSession] = useState(NO_SESSION);
-  const [load, setLoad] = useState<AddressLoad>({ state: 'loading' });
   const userId = useRef('');
-  // Only the latest load is drawn; one that ends after the screen has gone changes nothing.
-  const latest = useRef(0);
-  const closed = useRef(false);
-
-  const loadAddresses = useCallback(() => {
-    const ticket = ++latest.current;
-    setLoad({ state: 'loading' });
-    addressService(userId.current).then(
-      (answer) => {
-        if (ticket === latest.current) setLoad({ state: 'loaded', answer });
-      },
-      (error: unknown) => {
-        if (ticket !== latest.current) return;
-        print(`USER_ADDRESSES failed:--- ${errorText(error, true)}`);
-        setLoad({ state: 'failed', error });
-      },
-    );
-  }, []);
-
-  const readSession = useCallback(async () => {
-    const read = await readProfileSession();
-    if (closed.current) return false;
+  const showSession = useCallback((read: ProfileSession) => {
     userId.current = read.userId;
     setSession(read);
-    return true;
   }, []);
-
-  const start = useEffectEvent(async () => {
-    if (await readSession()) loadAddresses();
-  });
+  const { load, reload, update } = useLoad(
+    async () => {
+      const opening = await profileOpening.take();
+      showSession(opening.session);
+      return opening.addresses;
+    },
+    { onFailed: (error) => print(`USER_ADDRESSES failed:--- ${errorText(error, true)}`) },
+  );
+  const loadAddresses = () => void reload(() => addressService(userId.current));
+  // A page closing over a closed screen asks for nothing.
+  const closed = useRef(false);
   useEffect(() => {
     closed.current = false;
-    void start();
     return () => {
       closed.current = true;
-      latest.current = -1;
     };
   }, []);
 
   // One page opened from here at a time; `onClosed` runs when it has closed, whatever it returned.
   const opening = useRef(false);
-  const open = (page: () => ReactNode, onClosed: () => void) => {
+  const open = (push: () => Promise<unknown>, onClosed: () => void) => {
     if (opening.current) return Promise.resolve();
     opening.current = true;
-    return navigator.push(page).then(() => {
+    return push().then(() => {
       opening.current = false;
       if (!closed.current) onClosed();
     });
@@ -87,12 +73,14 @@ export function MyProfile({ standalone }: { standalone: boolean }) {
       return false;
     }
     // The mark moves in the list held here, without asking for it again.
-    setLoad((current) => {
-      const data = current.state === 'loaded' ? current.answer?.data : undefined;
-      if (current.state !== 'loaded' || !current.answer || !data) return current;
-      const marked = data.map((item, at) => ({ ...item, asDefault: at === index ? '1' : '2' }));
-      return { state: 'loaded', answer: { ...current.answer, data: marked } };
-    });
+    update((answer) =>
+      answer.data
+        ? {
+            ...answer,
+            data: answer.data.map((item, at) => ({ ...item, asDefault: at === index ? '1' : '2' })),
+          }
+        : answer,
+    );
     if (outcome.message) showToast(outcome.message);
     return true;
   };
@@ -112,11 +100,21 @@ export function MyProfile({ standalone }: { standalone: boolean }) {
       }
     >
       <Column>
-        <ProfileCard session={session} onChange={() => void open(() => <UpdateProfile />, readSession)} />
+        <ProfileCard
+          session={session}
+          onChange={() =>
+            void open(
+              () => navigator.pushNamed(Routes.UpdateProfile),
+              () => void readProfileSession().then(showSession),
+            )
+          }
+        />
         <SavedAddresses
           load={load}
-          onAddNew={() => void open(() => <AddNewAddress />, loadAddresses)}
-          onEdit={(address) => open(() => <UpdateAddress address={address} />, loadAddresses)}
+          onAddNew={() => void open(() => navigator.pushNamed(Routes.AddNewAddress), loadAddresses)}
+          onEdit={(address) =>
+            open(() => navigator.pushNamed(Routes.UpdateAddress, { address }), loadAddresses)
+          }
           onSetDefault={onSetDefault}
         />
         <DeleteButton type="button" onClick={() => showDeleteAccount(navigator, userId.current)}>

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { HttpResponse } from 'msw';
+import { registerAppRoutes } from '../main/routes';
+import { Routes } from '../main/routeNames';
 import { ProductDetails } from '../main/screens';
 import { FAILED_TEXT, NO_ANSWER_TEXT } from '../network/failureText';
 import {
@@ -35,6 +37,9 @@ import {
 const THREE = wishListAnswer([likedProduct(), earbuds(), watch()]);
 
 const removeButton = (name: string) => card(name).getByRole('button', { name: 'Remove' });
+
+// The cards open the products by name.
+beforeEach(() => registerAppRoutes());
 
 describe('MyWishList loading', () => {
   it("asks for the shopper's list with the bearer and draws a card per entry, in order, as a tab without a back arrow", async () => {
@@ -175,12 +180,14 @@ describe('MyWishList cards', () => {
     const price = card(EARBUDS).getByTestId('price');
     fireEvent.click(price);
     fireEvent.click(price);
-    expect(navigator.routes()).toHaveLength(2);
+    await elapse();
+    expect(stackNames(navigator)).toEqual(['/', Routes.ProductDetails]);
     expect(topPage(navigator)).toEqual({ type: ProductDetails, props: { productId: '2210' } });
     act(() => navigator.pop());
     await elapse();
 
     fireEvent.click(card(WATCH).getByRole('button', { name: WATCH }));
+    await elapse();
     expect(topPage(navigator).props).toEqual({ productId: '2305' });
     act(() => navigator.pop());
     await loaded();

@@ -1,36 +1,32 @@
-import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { styled } from '@mui/material/styles';
-import type { WishListDatum } from '../bean/WishList';
+import type { WishList, WishListDatum } from '../bean/WishList';
 import { openProductDetails } from '../home/openPages';
 import { useNavigator } from '../navigator';
 import { FAILED_TEXT, failureText } from '../network/failureText';
-import { SessionKeys, sessionStore } from '../platform/sessionStore';
 import { colors, font, spacing } from '../theme';
 import { LoadFailure } from '../ui/LoadFailure';
 import { WaitingSpinner } from '../ui/PageLoading';
 import { PageBar, Scaffold } from '../ui/Scaffold';
+import { useLoad } from '../ui/useLoad';
 import { LoadingDialog } from '../utill/LoadingDialog';
 import { errorText, print } from '../utill/logger/Log';
 import { showToast } from '../utill/toast';
 import { useIsLoadings } from './mywishlist/QuantityController';
 import type { WishListCardContext, WishListCardHandlers } from './mywishlist/WishListCard';
 import { WishListCards } from './mywishlist/WishListCards';
-import { deleteWishListItemService, wishListService } from './mywishlist/wishListServices';
+import { deleteWishListItemService, wishListOpening, wishListService } from './mywishlist/wishListServices';
+import type { WishListSession } from './mywishlist/wishListServices';
 
-type Load =
-  | { state: 'loading' }
-  | { state: 'failed'; error: unknown }
-  | { state: 'loaded'; imgUrl: string; entries: readonly WishListDatum[] };
-
-const LOADING: Load = { state: 'loading' };
-
-/** The session values the screen and its cards send with; the city is normally absent. */
-interface Session {
-  userId: string;
-  city: string | null;
+/** The list as the cards draw it: the liked products and the prefix of their pictures. */
+interface Liked {
+  imgUrl: string;
+  entries: readonly WishListDatum[];
 }
 
-const NO_SESSION: Session = { userId: '', city: null };
+const likedOf = (wishList: WishList): Liked => ({ imgUrl: wishList.imgUrl ?? '', entries: wishList.data });
+
+const NO_SESSION: WishListSession = { userId: '', city: null };
 
 export const NO_PRODUCT_FOUND = 'No Product Found';
 export const NO_LIKED_PRODUCT = 'No Liked Product';
@@ -49,59 +45,24 @@ function refused(error: string | undefined): boolean {
  */
 export function MyWishList({ standalone }: { standalone: boolean }) {
   const navigator = useNavigator();
-  const [session, setSession] = useState<Session>(NO_SESSION);
-  const [load, setLoad] = useState<Load>(LOADING);
-  // The handlers read the list as it is at the press, not as it was drawn.
-  const current = useRef<Load>(LOADING);
-  const update = useCallback((change: (load: Load) => Load) => {
-    current.current = change(current.current);
-    setLoad(current.current);
-  }, []);
-  // Only the latest load is shown; one that ends after the screen has gone changes nothing.
-  const latest = useRef(0);
+  const [session, setSession] = useState<WishListSession>(NO_SESSION);
+  const { load, reload, update, current } = useLoad(
+    async () => {
+      const opening = await wishListOpening.take();
+      setSession(opening.session);
+      return likedOf(await opening.wishList);
+    },
+    { onFailed: (error) => print(`Wishlist failed:--- ${errorText(error, true)}`) },
+  );
   const removing = useRef(false);
   const opening = useRef(false);
   const layerUp = useIsLoadings();
 
-  const loadWishList = useCallback(
-    (userId: string) => {
-      const ticket = ++latest.current;
-      update(() => LOADING);
-      wishListService(userId).then(
-        (wishList) => {
-          if (ticket === latest.current)
-            update(() => ({ state: 'loaded', imgUrl: wishList.imgUrl ?? '', entries: wishList.data }));
-        },
-        (error: unknown) => {
-          print(`Wishlist failed:--- ${errorText(error, true)}`);
-          if (ticket === latest.current) update(() => ({ state: 'failed', error }));
-        },
-      );
-    },
-    [update],
-  );
-
-  const start = useEffectEvent(async (isClosed: () => boolean) => {
-    const store = sessionStore();
-    const userId = (await store.getString(SessionKeys.userid).catch(() => null)) ?? '';
-    const city = (await store.getString(SessionKeys.city).catch(() => null)) ?? null;
-    if (isClosed()) return;
-    setSession({ userId, city });
-    loadWishList(userId);
-  });
-  useEffect(() => {
-    let closed = false;
-    void start(() => closed);
-    return () => {
-      closed = true;
-      latest.current = -1;
-    };
-  }, []);
-
   const handlers = useMemo((): WishListCardHandlers => {
+    // The handlers read the list as it is at the press, not as it was drawn.
     const entryAt = (index: number): WishListDatum | undefined => {
-      const shown = current.current;
-      return shown.state === 'loaded' ? shown.entries[index] : undefined;
+      const shown = current();
+      return shown.state === 'loaded' ? shown.value.entries[index] : undefined;
     };
     return {
       onOpen: (index) => {
@@ -116,16 +77,10 @@ export function MyWishList({ standalone }: { standalone: boolean }) {
         // Cards off the screen are drawn again when they come back: they must not offer it once more.
         const entry = entryAt(index);
         if (!entry) return;
-        update((shown) =>
-          shown.state === 'loaded'
-            ? {
-                ...shown,
-                entries: shown.entries.map((other) =>
-                  other === entry ? { ...other, avlCart: 'YES' } : other,
-                ),
-              }
-            : shown,
-        );
+        update((shown) => ({
+          ...shown,
+          entries: shown.entries.map((other) => (other === entry ? { ...other, avlCart: 'YES' } : other)),
+        }));
       },
       onRemove: (index) => {
         const entry = entryAt(index);
@@ -139,11 +94,7 @@ export function MyWishList({ standalone }: { standalone: boolean }) {
               showToast(answer.message?.trim() ? answer.message : FAILED_TEXT);
               return;
             }
-            update((shown) =>
-              shown.state === 'loaded'
-                ? { ...shown, entries: shown.entries.filter((other) => other !== entry) }
-                : shown,
-            );
+            update((shown) => ({ ...shown, entries: shown.entries.filter((other) => other !== entry) }));
             showToast(ITEM_DELETED);
           })
           .finally(() => {
@@ -151,15 +102,15 @@ export function MyWishList({ standalone }: { standalone: boolean }) {
           });
       },
     };
-  }, [navigator, update, session]);
+  }, [navigator, current, update, session]);
 
-  const imgUrl = load.state === 'loaded' ? load.imgUrl : '';
+  const imgUrl = load.state === 'loaded' ? load.value.imgUrl : '';
   const context = useMemo(
     (): WishListCardContext => ({ imgUrl, userId: session.userId, city: session.city }),
     [imgUrl, session],
   );
 
-  const count = load.state === 'loaded' ? load.entries.length : 0;
+  const count = load.state === 'loaded' ? load.value.entries.length : 0;
   let body;
   if (load.state === 'loading') {
     body = <WaitingSpinner label="Loading wishlist" />;
@@ -167,17 +118,20 @@ export function MyWishList({ standalone }: { standalone: boolean }) {
     body = (
       <Failed>
         <Note>{NO_PRODUCT_FOUND}</Note>
-        <LoadFailure message={failureText(load.error)} onRetry={() => loadWishList(session.userId)} />
+        <LoadFailure
+          message={failureText(load.error)}
+          onRetry={() => void reload(async () => likedOf(await wishListService(session.userId)))}
+        />
       </Failed>
     );
-  } else if (load.entries.length === 0) {
+  } else if (load.value.entries.length === 0) {
     body = (
       <Empty>
         <Note>{NO_LIKED_PRODUCT}</Note>
       </Empty>
     );
   } else {
-    body = <WishListCards entries={load.entries} context={context} handlers={handlers} />;
+    body = <WishListCards entries={load.value.entries} context={context} handlers={handlers} />;
   }
 
   return (

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { setDeviceToken } from '../fire_notification/deviceToken';
 import { Orvel } from '../main/Orvel';
+import { registerAppRoutes } from '../main/routes';
 import { Routes } from '../main/routeNames';
 import { ProductDetails, ProductList } from '../main/screens';
 import { setAppInfoForTests } from '../platform/appInfo';
@@ -53,11 +54,15 @@ async function loaded() {
   await eventually(() => expect(spinner()).toBeNull());
 }
 
-/** Signs the demo shopper in and opens the list over a home page, with this answer. */
+/**
+ * Signs the demo shopper in and opens the list over a home page, with this answer and the app's
+ * routes, which the cards open by name.
+ */
 async function openList(reply: Parameters<typeof answer>[1]) {
   await signIn();
   answer('NOTIFICATION', reply);
   answer('NOTIFICATIONREAD', { error: '0', message: 'Notification marked as read' });
+  registerAppRoutes();
   const shown = renderApp(() => <p>Home page</p>);
   let closed: Promise<unknown> = Promise.resolve();
   act(() => {
@@ -328,7 +333,8 @@ describe('Notification taps', () => {
 
     // A card of the new list opens again.
     fireEvent.click(card(TV_DAYS));
-    expect(navigator.routes()).toHaveLength(3);
+    await elapse();
+    expect(stackNames(navigator)).toEqual(['/', 'page', Routes.ProductDetails]);
   });
 
   it('shows "No Notification " and keeps the count when the load after a page fails', async () => {

@@ -1,31 +1,29 @@
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { styled } from '@mui/material/styles';
 import type { NotificationDatum } from '../bean/NotificationBean';
-import { mainScreen } from '../bottomNavigation/mainScreen';
+import { Routes } from '../main/routeNames';
 import { openProductDetails, openProductList } from '../home/openPages';
 import { useNavigator } from '../navigator';
 import type { Navigator } from '../navigator';
 import { failureText } from '../network/failureText';
-import { SessionKeys, sessionStore } from '../platform/sessionStore';
 import { colors, font, spacing } from '../theme';
 import { LoadFailure } from '../ui/LoadFailure';
 import { WaitingSpinner } from '../ui/PageLoading';
 import { PageBar, Scaffold } from '../ui/Scaffold';
+import { useLoad } from '../ui/useLoad';
 import { Log, errorText, print } from '../utill/logger/Log';
 import { NotificationList } from './notification/NotificationList';
-import { loadNotifications, notificationRead } from './notification/notificationServices';
-import type { NotificationList as Notifications } from './notification/notificationServices';
-
-type Load =
-  { state: 'loading' } | { state: 'failed'; error: unknown } | { state: 'loaded'; list: Notifications };
-
-const LOADING: Load = { state: 'loading' };
+import {
+  notificationRead,
+  notificationsOpening,
+  shopperNotifications,
+} from './notification/notificationServices';
 
 /** Opens what a notification leads to and settles when that page closes; null for a type that leads nowhere. */
 function openTarget(navigator: Navigator, datum: NotificationDatum): Promise<unknown> | null {
   switch (datum.notificationType) {
     case '1':
-      return navigator.push(mainScreen(0));
+      return navigator.pushNamed(Routes.BottomNavigationPage, { initialIndex: 0 });
     case '2':
       return openProductList(navigator, datum.categoryId);
     case '3':
@@ -42,44 +40,20 @@ function openTarget(navigator: Navigator, datum: NotificationDatum): Promise<unk
  */
 export function Notification() {
   const navigator = useNavigator();
-  const [load, setLoad] = useState<Load>(LOADING);
   const [count, setCount] = useState(0);
-  // Only the latest load is drawn; one that ends after the screen has gone changes nothing.
-  const latest = useRef(0);
+  // An answer that could not be read (logged) is undefined: a failure to the shopper, not an endless spinner.
+  const { load, reload } = useLoad(() => notificationsOpening.take(), {
+    onLoaded: (list) => {
+      if (list) setCount(list.data.length);
+    },
+    onFailed: (error) => print(`Notifications failed:--- ${errorText(error, true)}`),
+  });
+  // A page closing over a closed screen asks for nothing.
   const closed = useRef(false);
-
-  /** Reads the session and asks for the list; what is drawn stays until the answer is in. */
-  const reload = useCallback(async () => {
-    const ticket = ++latest.current;
-    const userId =
-      (await sessionStore()
-        .getString(SessionKeys.userid)
-        .catch(() => null)) ?? '';
-    if (ticket !== latest.current) return;
-    try {
-      const list = await loadNotifications(userId);
-      if (ticket !== latest.current) return;
-      if (list === undefined) {
-        // An answer that could not be read (logged) is a failure to the shopper, not an endless spinner.
-        setLoad({ state: 'failed', error: undefined });
-        return;
-      }
-      setCount(list.data.length);
-      setLoad({ state: 'loaded', list });
-    } catch (error) {
-      if (ticket !== latest.current) return;
-      print(`Notifications failed:--- ${errorText(error, true)}`);
-      setLoad({ state: 'failed', error });
-    }
-  }, []);
-
-  const start = useEffectEvent(() => void reload());
   useEffect(() => {
     closed.current = false;
-    start();
     return () => {
       closed.current = true;
-      latest.current = -1;
     };
   }, []);
 
@@ -94,38 +68,37 @@ export function Notification() {
       void notificationRead(datum.notificationId ?? '');
       void openTarget(navigator, datum)?.then(() => {
         opening.current = false;
-        if (!closed.current) void reload();
+        // What is drawn stays until the answer is in.
+        if (!closed.current) void reload(shopperNotifications, { keepShown: true });
       });
     },
     [navigator, reload],
   );
 
-  const retry = () => {
-    setLoad(LOADING);
-    void reload();
-  };
-
   let body;
   if (load.state === 'loading') {
     body = <WaitingSpinner label="Loading notifications" />;
-  } else if (load.state === 'failed') {
+  } else if (load.state === 'failed' || load.value === undefined) {
     body = (
       <Centre>
         <Said>{'No Notification '}</Said>
-        <LoadFailure message={failureText(load.error)} onRetry={retry} />
+        <LoadFailure
+          message={failureText(load.state === 'failed' ? load.error : undefined)}
+          onRetry={() => void reload(shopperNotifications)}
+        />
       </Centre>
     );
-  } else if (load.list.data.length === 0) {
+  } else if (load.value.data.length === 0) {
     body = (
       <Centre>
         <Said>No Notification</Said>
       </Centre>
     );
   } else {
-    body = <NotificationList data={load.list.data} imgUrl={load.list.imgUrl} onTap={onTap} />;
+    body = <NotificationList data={load.value.data} imgUrl={load.value.imgUrl} onTap={onTap} />;
   }
 
-  const listed = load.state === 'loaded' && load.list.data.length > 0;
+  const listed = load.state === 'loaded' && (load.value?.data.length ?? 0) > 0;
   return (
     <Scaffold
       background={colors.divider}

@@ -22,7 +22,7 @@ export interface PdfWebViewProps {
 export function PdfWebView({ url }: PdfWebViewProps) {
   // An absent address reaches the viewer as the text "null", which it cannot load.
   const address = url ?? 'null';
-  const { invoice, retry } = useInvoice(address);
+  const { invoice, progress, retry } = useInvoice(address);
   const onDownload = useInvoiceDownload(address);
 
   // On Android the storage prompt may first show here; the answer is asked again on each download.
@@ -39,9 +39,9 @@ export function PdfWebView({ url }: PdfWebViewProps) {
           aria-label="Loading invoice"
           aria-valuemin={0}
           aria-valuemax={100}
-          aria-valuetext={invoice.progress}
+          aria-valuetext={progress}
         >
-          {invoice.progress}
+          {progress}
         </Progress>
       </Centre>
     );
@@ -52,7 +52,7 @@ export function PdfWebView({ url }: PdfWebViewProps) {
       </Centre>
     );
   } else {
-    body = <InvoicePages pdf={invoice.pdf} />;
+    body = <InvoicePages pdf={invoice.value} />;
   }
 
   return (

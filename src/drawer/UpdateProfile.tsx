@@ -1,24 +1,19 @@
 import { useEffect, useEffectEvent, useId, useRef, useState } from 'react';
 import { styled } from '@mui/material/styles';
-import { useNavigator, useRoute } from '../navigator';
+import { useCloseRoute, useNavigator } from '../navigator';
 import { SessionKeys, sessionStore } from '../platform/sessionStore';
-import type { SessionKey } from '../platform/sessionStore';
 import { colors, font, shadows } from '../theme';
 import { Divider } from '../ui/Band';
 import { PageBar, Scaffold } from '../ui/Scaffold';
+import { useOneAtATime } from '../ui/useOneAtATime';
 import { CommonButton } from '../utill/CommonButton';
 import { MyTextFields, useTextController } from '../utill/common_fields/MyTextFields';
 import type { TextController } from '../utill/common_fields/MyTextFields';
 import { print } from '../utill/logger/Log';
+import { readSession } from '../utill/session';
 import { showToast } from '../utill/toast';
 import { profileFault } from './updateprofile/profileFault';
 import { updateProfileService } from './updateprofile/updateProfileService';
-
-/** A session text, or null when it is absent or cannot be read. */
-const read = (key: SessionKey) =>
-  sessionStore()
-    .getString(key)
-    .catch(() => null);
 
 /**
  * "Update Profile": the shopper's first and last name, with the e-mail and mobile number shown
@@ -27,18 +22,19 @@ const read = (key: SessionKey) =>
  */
 export function UpdateProfile() {
   const navigator = useNavigator();
-  const routeId = useRoute()?.entry.id;
+  const close = useCloseRoute();
   const firstName = useTextController();
   const lastName = useTextController();
   const [contact, setContact] = useState({ email: '', mobile: '' });
   const userId = useRef('');
-  const sending = useRef(false);
+  // The loading dialog stops a second press once it is up; this stops one that comes before.
+  const oneAtATime = useOneAtATime();
   const headingId = useId();
 
   const getSession = useEffectEvent(async () => {
     const [email, mobile, fname, lname, id] = await Promise.all(
       [SessionKeys.email, SessionKeys.mobile, SessionKeys.fname, SessionKeys.lname, SessionKeys.userid].map(
-        read,
+        readSession,
       ),
     );
     userId.current = id ?? '';
@@ -50,18 +46,15 @@ export function UpdateProfile() {
   });
   useEffect(() => void getSession(), []);
 
-  const onUpdateProfile = async () => {
-    // The loading dialog stops a second press once it is up; this stops one that comes before.
-    if (sending.current) return;
-    const first = firstName.text;
-    const last = lastName.text;
-    const fault = profileFault(first, last);
-    if (fault !== null) {
-      showToast(fault);
-      return;
-    }
-    sending.current = true;
-    try {
+  const onUpdateProfile = () =>
+    oneAtATime(async () => {
+      const first = firstName.text;
+      const last = lastName.text;
+      const fault = profileFault(first, last);
+      if (fault !== null) {
+        showToast(fault);
+        return;
+      }
       const updated = await updateProfileService(navigator, userId.current, first, last);
       if (!updated) return;
       if (updated.message !== null) showToast(updated.message);
@@ -70,12 +63,8 @@ export function UpdateProfile() {
       const session = sessionStore();
       await session.setString(SessionKeys.fname, first);
       await session.setString(SessionKeys.lname, last);
-      if (routeId === undefined) navigator.pop('1');
-      else navigator.removeRoute(routeId, '1');
-    } finally {
-      sending.current = false;
-    }
-  };
+      close('1');
+    });
 
   return (
     <Scaffold appBar={<PageBar title="Update Profile" />}>

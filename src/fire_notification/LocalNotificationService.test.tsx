@@ -1,12 +1,12 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { Orvel, appNavigator } from '../main/Orvel';
+import { Orvel } from '../main/Orvel';
 import { setFileDownloadForTests } from '../platform/fileDownload';
 import type { FileDownload } from '../platform/fileDownload';
 import { setLocalNotificationsForTests } from '../platform/localNotifications';
 import { setPlatformNameForTests } from '../platform/runtime';
 import { LocalNotificationService, NOTIFICATION_CHANNEL } from './LocalNotificationService';
-import { answer, fakeLocalNotifications, logLines, server } from '../test/kit';
+import { answer, elapse, fakeLocalNotifications, logLines, renderApp, server } from '../test/kit';
 import type { FakeLocalNotifications } from '../test/kit';
 import { Routes } from '../main/routeNames';
 
@@ -174,21 +174,24 @@ describe('LocalNotificationService on iOS', () => {
 
 describe('a tap on a notification', () => {
   it('opens the notification list above whatever shows; a tap without payload does nothing', async () => {
-    render(<Orvel home={() => <p>Home page</p>} />);
+    // The cart beneath asks for its lines; any answer will do for it here.
+    answer('CART_ITEMS', { error: '1', message: '' });
+    const { navigator } = renderApp(<Orvel home={() => <p>Home page</p>} />);
     await LocalNotificationService.initialize();
     expect(notifications.channel).toEqual(NOTIFICATION_CHANNEL);
-    const navigator = appNavigator();
-    if (!navigator) throw new Error('no navigator');
     act(() => {
       void navigator.pushNamed(Routes.Cart);
       void navigator.showDialog(() => <p>A dialog</p>);
     });
+    await elapse();
 
     act(() => notifications.tap?.(undefined));
+    await elapse();
     expect(navigator.routes()).toHaveLength(3);
 
     answer('NOTIFICATION', { error: '0', data: [] });
     act(() => notifications.tap?.(JSON.stringify({ title: 'Offer' })));
+    await elapse();
     expect(navigator.routes().map((r) => r.name)).toEqual(['/', Routes.Cart, undefined, Routes.Notification]);
     expect(await screen.findByText('No Notification')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'My Notification(0)' })).toBeInTheDocument();

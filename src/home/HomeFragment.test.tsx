@@ -5,10 +5,14 @@ import { setUrlLauncherForTests } from '../platform/urlLauncher';
 import { CAROUSEL_PERIOD_MS, HomeFragment } from './HomeFragment';
 import { card, homeAnswer } from './testFixtures';
 import { detailsAnswer } from '../product/details/testFixtures';
+import { registerAppRoutes } from '../main/routes';
+import { Routes } from '../main/routeNames';
 import { answer, calls, elapse, eventually, logLines, renderApp, signIn, toasts, topPage } from '../test/kit';
 
 beforeEach(() => {
   vi.useFakeTimers();
+  // The feed opens its pages by name.
+  registerAppRoutes();
   // A product card or banner opens the product's page, which asks for it.
   answer('PRODUCT_DETAILS', detailsAnswer());
 });
@@ -87,7 +91,8 @@ describe('HomeFragment feed', () => {
     // The main screen is a chunk of its own, loaded on first use.
     await eventually(() => expect(screen.getByRole('region', { name: 'Offers' })).toBeInTheDocument(), 5000);
 
-    expect(navigator.routes()).toHaveLength(1);
+    // In place at once, with no slide.
+    expect(navigator.routes()).toMatchObject([{ name: Routes.BottomNavigationPage, transition: 'none' }]);
     expect(topPage(navigator).props).toEqual({ initialIndex: 0 });
     expect(screen.getByRole('tab', { name: /home/i })).toHaveAttribute('aria-selected', 'true');
     expect(calls().filter((path) => path === 'home/home_slider')).toHaveLength(2);

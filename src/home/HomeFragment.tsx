@@ -1,12 +1,11 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { styled } from '@mui/material/styles';
-import type { Home } from '../bean/Home';
-import { mainScreen } from '../bottomNavigation/mainScreen';
 import { OrderAppointment } from './order_appointment/OrderAppointment';
 import { useNavigator } from '../navigator';
 import { Band } from '../ui/Band';
 import { colors, font, spacing } from '../theme';
 import { LoadFailure } from '../ui/LoadFailure';
+import { useLoad } from '../ui/useLoad';
 import { LoadingDialog } from '../utill/LoadingDialog';
 import { errorText, print } from '../utill/logger/Log';
 import { BannerCarousel, nextCarouselPage } from './BannerCarousel';
@@ -14,6 +13,8 @@ import type { PageController } from './BannerCarousel';
 import { BestCategoriesProduct } from './BestCategoriesProduct';
 import { homeService, takeArrivedFeed } from './homeFeedService';
 import { openBannerTarget } from './openPages';
+import { Routes } from '../main/routeNames';
+import { preloadFirstScreens } from '../main/screens';
 import { SigleAdvertizment } from './SigleAdvertizment';
 import { StayConnected } from './StayConnected';
 import './home.css';
@@ -26,8 +27,6 @@ export const EMPTY_FEED_TEXT = 'There is nothing to show here right now. Please 
 /** How often the banner carousel turns its page. */
 export const CAROUSEL_PERIOD_MS = 5000;
 
-type Feed = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; home: Home };
-
 interface HomeFragmentProps {
   /** Gets the cart count a product's details closed with. */
   callback?: (count: number | undefined) => void;
@@ -38,9 +37,6 @@ export function HomeFragment({ callback }: HomeFragmentProps) {
   const navigator = useNavigator();
   // A feed that arrived while the splash showed is drawn at once; otherwise it is asked for.
   const [arrived] = useState(takeArrivedFeed);
-  const [feed, setFeed] = useState<Feed>(() =>
-    arrived ? { state: 'loaded', home: arrived } : { state: 'loading' },
-  );
   const counter = useRef(0);
   const bannerCount = useRef(arrived?.data?.banner?.length ?? 0);
   const pager = useRef<PageController>(null);
@@ -51,33 +47,26 @@ export function HomeFragment({ callback }: HomeFragmentProps) {
       counter.current = nextCarouselPage(counter.current, bannerCount.current);
       pager.current?.animateToPage(counter.current);
     }, CAROUSEL_PERIOD_MS);
-    let live = true;
-    if (!arrived) {
-      homeService().then(
-        (home) => {
-          if (!live) return;
-          bannerCount.current = home.data?.banner?.length ?? 0;
-          setFeed({ state: 'loaded', home });
-        },
-        (error: unknown) => {
-          if (!live) return;
-          print(`Exception:-----${errorText(error, true)}`);
-          setFeed({ state: 'failed' });
-        },
-      );
-    }
-    return () => {
-      live = false;
-      clearInterval(timer);
-    };
-  }, [arrived]);
+    return () => clearInterval(timer);
+  }, []);
+
+  const { load: feed } = useLoad(homeService, {
+    initial: arrived,
+    onLoaded: (home) => {
+      bannerCount.current = home.data?.banner?.length ?? 0;
+    },
+    onFailed: (error) => print(`Exception:-----${errorText(error, true)}`),
+  });
 
   // The first screenful draws first; the rest of the feed follows in a render that gives way to
   // the browser between its parts, so the shopper sees the top without waiting for the whole.
   const loaded = feed.state === 'loaded';
   const [whole, setWhole] = useState(false);
   useEffect(() => {
-    if (loaded) startTransition(() => setWhole(true));
+    if (!loaded) return;
+    startTransition(() => setWhole(true));
+    // The pages a shopper opens next come while they look at the feed.
+    preloadFirstScreens();
   }, [loaded]);
 
   const onCartCount = useCallback(
@@ -96,7 +85,10 @@ export function HomeFragment({ callback }: HomeFragmentProps) {
     );
   }
   // Asking again opens a new main screen on its home tab in place of this one, which loads anew.
-  const retry = () => void navigator.pushReplacement(mainScreen(0), { transition: 'none' });
+  const retry = () =>
+    void navigator.pushReplacementNamed(Routes.BottomNavigationPage, { initialIndex: 0 }, undefined, {
+      transition: 'none',
+    });
 
   if (feed.state === 'failed') {
     return (
@@ -106,7 +98,7 @@ export function HomeFragment({ callback }: HomeFragmentProps) {
     );
   }
 
-  const data = feed.home.data;
+  const data = feed.value.data;
   const banners = data?.banner ?? [];
   const sections = data?.bestCatPrd ?? [];
   const deals = data?.trending !== undefined ? (data.dealBanner ?? []) : [];

@@ -1,10 +1,13 @@
 import type { Navigator } from '../navigator';
-import { ProductBannerSearchList, ProductDetails, ProductList } from '../main/screens';
+import { Routes } from '../main/routeNames';
 import { Log } from '../utill/logger/Log';
 
-// The pages the feed, its strips and the categories tab open: built pages, not named routes.
+// The pages the feed, its strips, the categories tab and the lists open, from the ids of an answer,
+// which may be absent. Each settles with what its page closed with.
+
+/** A product's details page; it closes with the cart count (see `asCartCount`). */
 export function openProductDetails(navigator: Navigator, productId: string | undefined): Promise<unknown> {
-  return navigator.push(() => <ProductDetails productId={productId ?? ''} />);
+  return navigator.pushNamed(Routes.ProductDetails, { productId: productId ?? '' });
 }
 
 export function openProductList(
@@ -12,11 +15,11 @@ export function openProductList(
   catId: string | undefined,
   childCatId?: string,
 ): Promise<unknown> {
-  return navigator.push(() => <ProductList catId={catId} childCatId={childCatId} />);
+  return navigator.pushNamed(Routes.ProductList, { catId, childCatId });
 }
 
 export function openBannerSearch(navigator: Navigator, searchText: string | undefined): Promise<unknown> {
-  return navigator.push(() => <ProductBannerSearchList searchText={searchText ?? ''} />);
+  return navigator.pushNamed(Routes.ProductBannerSearchList, { searchText: searchText ?? '' });
 }
 
 /** What a carousel or deal banner leads to. */

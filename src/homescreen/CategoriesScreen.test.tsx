@@ -5,12 +5,18 @@ import { setBackButtonForTests } from '../platform/backButton';
 import type { BackButton } from '../platform/backButton';
 import { setPlatformNameForTests } from '../platform/runtime';
 import type { PlatformName } from '../platform/runtime';
-import { answer, calls, elapse, renderApp, topPage } from '../test/kit';
+import { registerAppRoutes } from '../main/routes';
+import { Routes } from '../main/routeNames';
+import { answer, calls, elapse, renderApp, stackNames, topPage } from '../test/kit';
 import { categoryAnswer } from '../home/testFixtures';
+import { productListAnswer } from '../product/testFixtures';
 import { CategoriesScreen } from './CategoriesScreen';
 
 beforeEach(() => {
   vi.useFakeTimers();
+  // The tab opens the product lists by name, and an opened list loads its products.
+  registerAppRoutes();
+  answer('PRODUCT_BY_CAT', productListAnswer());
 });
 
 async function openTab(reply: JsonBodyType = categoryAnswer() as JsonBodyType) {
@@ -55,7 +61,7 @@ describe('CategoriesScreen tree', () => {
     fireEvent.click(screen.getByRole('button', { name: row }));
     await elapse();
 
-    expect(navigator.routes()).toHaveLength(2);
+    expect(stackNames(navigator)).toEqual(['/', Routes.ProductList]);
     expect(topPage(navigator).props).toEqual(props);
   });
 

@@ -1,6 +1,4 @@
-import { useEffect, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import type { Category } from '../bean/Category';
 import { homescreen } from '../home/category/CategoryBloc';
 import { openProductList } from '../home/openPages';
 import { useBackGuard, useNavigator } from '../navigator';
@@ -9,12 +7,10 @@ import { failureText } from '../network/failureText';
 import { colors, font, spacing } from '../theme';
 import { LoadFailure } from '../ui/LoadFailure';
 import { AppBar, Scaffold } from '../ui/Scaffold';
+import { useLoad } from '../ui/useLoad';
 import { showCategoriesExit } from './ExitDialog';
 import { CategoryTile } from './CategoryTile';
 import '../home/home.css';
-
-type Tree =
-  { state: 'waiting' } | { state: 'failed'; error: unknown } | { state: 'loaded'; category: Category };
 
 /** The categories tab: the category tree, each category opening to its sub-categories. */
 export function CategoriesScreen() {
@@ -43,22 +39,12 @@ export function CategoriesScreen() {
   );
 }
 
-/** The tree as the categories stream delivers it; each new tree view asks for a fresh tree. */
+/** The category tree; each new tree view asks for a fresh tree. */
 function CategoryTree() {
   const navigator = useNavigator();
-  const [tree, setTree] = useState<Tree>({ state: 'waiting' });
+  const { load: tree, reload } = useLoad(() => homescreen.bloc.fetchAllCategory());
 
-  useEffect(() => {
-    const bloc = homescreen.bloc;
-    const stop = bloc.allMovies.listen(
-      (category) => setTree({ state: 'loaded', category }),
-      (error) => setTree({ state: 'failed', error }),
-    );
-    void bloc.fetchAllCategory();
-    return stop;
-  }, []);
-
-  if (tree.state === 'waiting') {
+  if (tree.state === 'loading') {
     return (
       <Waiting>
         <CircularProgress thickness={4} sx={{ color: colors.teal }} aria-label="Loading categories" />
@@ -66,14 +52,15 @@ function CategoryTree() {
     );
   }
   if (tree.state === 'failed') {
+    // The failure stays up until the new tree comes.
     return (
       <LoadFailure
         message={failureText(tree.error)}
-        onRetry={() => void homescreen.bloc.fetchAllCategory()}
+        onRetry={() => void reload(undefined, { keepShown: true })}
       />
     );
   }
-  const categories = tree.category.data;
+  const categories = tree.value.data;
   if (categories.length === 0) {
     return <EmptyText>No categories to show yet.</EmptyText>;
   }

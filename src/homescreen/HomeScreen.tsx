@@ -5,9 +5,10 @@ import { useAccessTokenRefresh } from '../fire_notification/useAccessTokenRefres
 import { HomeFragment } from '../home/HomeFragment';
 import { logFailure } from '../network/failures';
 import { appBadge } from '../platform/appBadge';
-import { sessionStore, SessionKeys } from '../platform/sessionStore';
+import { SessionKeys } from '../platform/sessionStore';
 import { PageColumn } from '../ui/Scaffold';
 import { errorText, print } from '../utill/logger/Log';
+import { readSession, readSessionText } from '../utill/session';
 import { showToast } from '../utill/toast';
 import { Routes } from '../main/routeNames';
 import { showConfirmExit } from './ExitDialog';
@@ -60,13 +61,10 @@ export function HomeScreen() {
   }, []);
 
   const getSeession = useCallback(async () => {
-    const store = sessionStore();
-    const read = (key: (typeof SessionKeys)[keyof typeof SessionKeys]) =>
-      store.getString(key).catch(() => null);
-    const firstName = (await read(SessionKeys.fname)) ?? '';
-    const lastName = (await read(SessionKeys.lname)) ?? '';
-    const userId = (await read(SessionKeys.userid)) ?? '';
-    await read(SessionKeys.fcmToken);
+    const firstName = await readSessionText(SessionKeys.fname);
+    const lastName = await readSessionText(SessionKeys.lname);
+    const userId = await readSessionText(SessionKeys.userid);
+    await readSession(SessionKeys.fcmToken);
     print('-------', firstName, '-------', lastName);
     if (!live.current) return;
     setSession((previous) => ({ firstName, lastName, userId, reads: previous.reads + 1 }));

@@ -7,7 +7,17 @@ import { Routes } from '../main/routeNames';
 import { HomeScreen } from './HomeScreen';
 import { greeting } from './NavigationDrawer';
 import { PLEASE_LOGIN_FIRST } from './signInFirst';
-import { answer, elapse, logLines, renderApp, requests, signIn, stackNames, toasts } from '../test/kit';
+import {
+  answer,
+  elapse,
+  logLines,
+  renderApp,
+  requests,
+  signIn,
+  stackNames,
+  toasts,
+  topPage,
+} from '../test/kit';
 import { setUpShell } from './testFixtures';
 
 setUpShell();
@@ -151,7 +161,8 @@ describe('NavigationDrawer, signed in', () => {
 
     fireEvent.click(item('Home'));
     expect(await screen.findAllByRole('tab', { name: 'HOME' })).toHaveLength(1);
-    expect(navigator.routes()).toHaveLength(2);
+    expect(stackNames(navigator)).toEqual(['/', Routes.BottomNavigationPage]);
+    expect(topPage(navigator).props).toEqual({ initialIndex: 0 });
 
     act(() => navigator.pop());
     await elapse(500);
@@ -165,7 +176,7 @@ describe('NavigationDrawer, signed in', () => {
     fireEvent.click(item('Contact Us'));
 
     expect(await screen.findByRole('heading', { name: 'Contact Us' })).toBeInTheDocument();
-    expect(navigator.routes()).toHaveLength(2);
+    expect(stackNames(navigator)).toEqual(['/', Routes.ContacttUs]);
   });
 });
 

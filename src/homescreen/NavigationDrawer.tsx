@@ -4,8 +4,6 @@ import { styled } from '@mui/material/styles';
 import { Fragment, useEffect, useState } from 'react';
 import { useNavigator } from '../navigator';
 import type { RouteName } from '../navigator';
-import { mainScreen } from '../bottomNavigation/mainScreen';
-import { ContactUsScreen } from '../main/screens';
 import { Band, Divider } from '../ui/Band';
 import { colors, font } from '../theme';
 import { Routes } from '../main/routeNames';
@@ -87,7 +85,7 @@ export function NavigationDrawer(props: NavigationDrawerProps) {
       height: 18,
       onTap: () => {
         onClose();
-        void navigator.push(mainScreen(0));
+        void navigator.pushNamed(Routes.BottomNavigationPage, { initialIndex: 0 });
       },
     },
     {
@@ -156,7 +154,7 @@ export function NavigationDrawer(props: NavigationDrawerProps) {
       icon: 'assets/drawer/contact_drawericon.png',
       width: 18,
       height: 19,
-      onTap: () => void navigator.push(() => <ContactUsScreen />),
+      onTap: () => void navigator.pushNamed(Routes.ContacttUs),
     },
   ];
 

@@ -1,11 +1,13 @@
 // Answers and routes the main screen needs in every case: no cart, no notifications, a push
-// service that signs real tokens, and stand-in pages for the routes it opens.
+// service that signs real tokens, and the app's routes, with stand-in pages for the ones it opens
+// from its bar and drawer.
 import { http, HttpResponse } from 'msw';
 import { beforeAll, beforeEach, vi } from 'vitest';
 import { registerRoutes } from '../navigator';
 import { WebConstant } from '../network/webconstant';
 import { setAppBadgeForTests } from '../platform/appBadge';
 import { answer, answerAt, server } from '../test/kit';
+import { registerAppRoutes } from '../main/routes';
 import { Routes } from '../main/routeNames';
 
 /** Every badge count the app set during a case. */
@@ -42,6 +44,7 @@ export function setUpShell(): void {
         badgeCounts.push(count);
       },
     });
+    registerAppRoutes();
     registerRoutes(Object.fromEntries(STUB_ROUTES.map((name) => [name, () => <p>{`${name} page`}</p>])));
   });
 }

@@ -1,4 +1,4 @@
-import { lazyNamed } from '../ui/lazyNamed';
+import { lazyNamed, openingFrom } from '../ui/lazyNamed';
 import type { ProductFilterProps } from '../product/productfilter/ProductFilter';
 import type { ConnectStoreScreenProps } from '../product/connectstore/ConnectStoreScreen';
 import type { ProductEnquiryScreenProps } from '../product/sendEnquiry/ProductEnquiryScreen';
@@ -13,6 +13,11 @@ import type { UpdateAddressProps } from '../drawer/updateaddress/UpdateAddress';
 // suspends again.
 type NoProps = Record<string, never>;
 export const HomeScreen = lazyNamed<NoProps>(() => import('../homescreen/HomeScreen'), 'HomeScreen');
+// The main screen; its home tab comes in the same chunk.
+export const BottomNavigationPage = lazyNamed<{ initialIndex: number }>(
+  () => import('../bottomNavigation/BottomNavigationPage'),
+  'BottomNavigationPage',
+);
 export const AskLoginScreen = lazyNamed<NoProps>(() => import('../startup/AskLoginScreen'), 'AskLoginScreen');
 export const LoginScreen = lazyNamed<{ userName?: string }>(
   () => import('../startup/LoginScreen'),
@@ -30,18 +35,54 @@ export const ProductSearch = lazyNamed<NoProps>(
   () => import('../product/productsearch/ProductSearch'),
   'ProductSearch',
 );
-export const MyOrders = lazyNamed<NoProps>(() => import('../drawer/MyOrders'), 'MyOrders');
+export const MyOrders = lazyNamed<NoProps>(() => import('../drawer/MyOrders'), 'MyOrders', {
+  opening: openingFrom(
+    () => import('../drawer/myorders/myOrdersServices'),
+    (services) => services.ordersOpening.start(),
+  ),
+});
 export const PdfWebView = lazyNamed<PdfWebViewProps>(() => import('../drawer/PdfWebView'), 'PdfWebView');
 export const MyWishList = lazyNamed<{ standalone: boolean }>(
   () => import('../drawer/MyWishList'),
   'MyWishList',
+  {
+    opening: openingFrom(
+      () => import('../drawer/mywishlist/wishListServices'),
+      (services) => services.wishListOpening.start(),
+    ),
+  },
 );
-export const MyOffers = lazyNamed<NoProps>(() => import('../drawer/MyOffers'), 'MyOffers');
-export const MyProfile = lazyNamed<{ standalone: boolean }>(() => import('../drawer/MyProfile'), 'MyProfile');
-export const Cart = lazyNamed<{ standalone: boolean }>(() => import('../cart/Cart'), 'Cart');
+export const MyOffers = lazyNamed<NoProps>(() => import('../drawer/MyOffers'), 'MyOffers', {
+  opening: openingFrom(
+    () => import('../drawer/myoffers/couponService'),
+    (services) => services.offersOpening.start(),
+  ),
+});
+export const MyProfile = lazyNamed<{ standalone: boolean }>(
+  () => import('../drawer/MyProfile'),
+  'MyProfile',
+  {
+    opening: openingFrom(
+      () => import('../drawer/myprofile/profileServices'),
+      (services) => services.profileOpening.start(),
+    ),
+  },
+);
+export const Cart = lazyNamed<{ standalone: boolean }>(() => import('../cart/Cart'), 'Cart', {
+  opening: openingFrom(
+    () => import('../cart/cartServices'),
+    (services) => services.cartOpening.start(),
+  ),
+});
 export const Checkout = lazyNamed<{ partialPaymentStatus?: string }>(
   () => import('../cart/Checkout'),
   'Checkout',
+  {
+    opening: openingFrom(
+      () => import('../cart/checkout/checkoutServices'),
+      (services, props) => services.checkoutOpening.start(props.partialPaymentStatus),
+    ),
+  },
 );
 export const CcAvenueScreen = lazyNamed<CcAvenueScreenProps>(
   () => import('../cart/CcAvenueScreen'),
@@ -63,6 +104,12 @@ export const OrderSuccess = lazyNamed<OrderSuccessProps>(
 export const OrderDetails = lazyNamed<{ orderId?: string }>(
   () => import('../order/OrderDetails'),
   'OrderDetails',
+  {
+    opening: openingFrom(
+      () => import('../order/orderdetails/orderDetailsServices'),
+      (services, props) => services.orderDetailsOpening.start(props.orderId),
+    ),
+  },
 );
 export const ViewPlan = lazyNamed<{ price?: string; productCode?: string }>(
   () => import('../product/ViewPlan'),
@@ -83,20 +130,43 @@ export const ComplainRequest = lazyNamed<NoProps>(
 export const ContactUsScreen = lazyNamed<NoProps>(
   () => import('../drawer/ContactUsScreen'),
   'ContactUsScreen',
+  {
+    opening: openingFrom(
+      () => import('../drawer/contactus/contactUsService'),
+      (services) => services.contactOpening.start(),
+    ),
+  },
 );
 export const PrivacypolicyScreen = lazyNamed<NoProps>(
   () => import('../drawer/PrivacypolicyScreen'),
   'PrivacypolicyScreen',
 );
-export const Notification = lazyNamed<NoProps>(() => import('../drawer/Notification'), 'Notification');
-// Pages the feed builds with their arguments (../home/openPages).
+export const Notification = lazyNamed<NoProps>(() => import('../drawer/Notification'), 'Notification', {
+  opening: openingFrom(
+    () => import('../drawer/notification/notificationServices'),
+    (services) => services.notificationsOpening.start(),
+  ),
+});
+// Pages the feed, the lists and the notifications open with their arguments (../home/openPages).
 export const ProductDetails = lazyNamed<{ productId: string }>(
   () => import('../product/ProductDetails'),
   'ProductDetails',
+  {
+    opening: openingFrom(
+      () => import('../product/details/detailsServices'),
+      (services, props) => services.productDetailsOpening.start(props.productId),
+    ),
+  },
 );
 export const ProductList = lazyNamed<{ catId?: string; childCatId?: string }>(
   () => import('../product/ProductList'),
   'ProductList',
+  {
+    opening: openingFrom(
+      () => import('../product/productListServices'),
+      (services, props) => services.productListOpening.start(props.catId, props.childCatId),
+    ),
+  },
 );
 export const ProductFilter = lazyNamed<ProductFilterProps>(
   () => import('../product/productfilter/ProductFilter'),
@@ -105,6 +175,12 @@ export const ProductFilter = lazyNamed<ProductFilterProps>(
 export const ProductBannerSearchList = lazyNamed<{ searchText: string }>(
   () => import('../product/productbannersearch/ProductBannerSearchList'),
   'ProductBannerSearchList',
+  {
+    opening: openingFrom(
+      () => import('../product/productbannersearch/productSearchServices'),
+      (services, props) => services.productSearchOpening.start(props.searchText),
+    ),
+  },
 );
 // Pages and dialogs the product details open with their arguments.
 export const ConnectStoreScreen = lazyNamed<ConnectStoreScreenProps>(
@@ -128,3 +204,34 @@ export const SheduleDialog = lazyNamed<NoProps>(
   () => import('../home/order_appointment/BookingDialog'),
   'SheduleDialog',
 );
+
+/** The screens a shopper opens first from the main screen, fetched ahead while the browser is idle. */
+const FIRST_OPENED = [ProductDetails, ProductList, Cart, Checkout, MyWishList, MyProfile, MyOrders];
+
+/**
+ * Fetches the code of the screens a shopper opens first, one at a time while the browser is idle,
+ * so that they open at once. Called once the home tab has drawn; does nothing after the first call.
+ */
+export function preloadFirstScreens(): void {
+  if (firstScreensAsked) return;
+  firstScreensAsked = true;
+  const next = (index: number) => {
+    const screen = FIRST_OPENED[index];
+    if (!screen) return;
+    whenIdle(
+      () =>
+        void screen.preload().then(
+          () => next(index + 1),
+          () => undefined,
+        ),
+    );
+  };
+  next(0);
+}
+let firstScreensAsked = false;
+
+/** Runs `work` once the browser is idle (soon, where the browser cannot say). */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
+  else setTimeout(work, 50);
+}

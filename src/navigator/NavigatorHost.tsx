@@ -65,7 +65,7 @@ function RouteLayer({ route, index, hidden, isTop, store, pending, failure }: La
   const body = (
     <RouteModalScope layer={layer} isTop={isTop}>
       <RouteErrorBoundary fallback={fallback}>
-        <Suspense fallback={pending}>{route.element}</Suspense>
+        <Suspense fallback={<div className="nav-pending">{pending}</div>}>{route.element}</Suspense>
       </RouteErrorBoundary>
     </RouteModalScope>
   );

@@ -102,6 +102,18 @@ describe('NavigatorStore', () => {
       await expect(first).resolves.toBe('replaced');
     });
 
+    it('brings a replacing page in as its push asks, under its own name', async () => {
+      const { store } = detailsStack();
+      const plain = store.pushNamed('/plain');
+
+      void store.pushReplacementNamed('/details', { productId: '8' }, 'again', { transition: 'none' });
+      expect(store.routes().at(-1)).toMatchObject({ name: '/details', kind: 'page', transition: 'none' });
+      await expect(plain).resolves.toBe('again');
+
+      void store.pushReplacementNamed('/plain');
+      expect(store.routes().at(-1)).toMatchObject({ name: '/plain', kind: 'page', transition: 'slide' });
+    });
+
     it('is refused by the type checker without its arguments, with wrong ones, or by an unknown name', () => {
       const { store } = detailsStack();
       // Only type checked, never called.
@@ -116,8 +128,10 @@ describe('NavigatorStore', () => {
         () => store.pushReplacementNamed('/details', 'replaced'),
         // @ts-expect-error -- the arguments come after the predicate
         () => store.pushNamedAndRemoveUntil('/details', { productId: '7' }),
+        // @ts-expect-error -- a named page keeps the name of its route
+        () => store.pushReplacementNamed('/plain', undefined, undefined, { name: '/elsewhere' }),
       ];
-      expect(misuses).toHaveLength(5);
+      expect(misuses).toHaveLength(6);
     });
   });
 

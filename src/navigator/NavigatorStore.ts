@@ -1,5 +1,6 @@
 import type {
   BackGuard,
+  NamedPushOptions,
   Navigator,
   RouteArgs,
   RouteBuilder,
@@ -9,8 +10,17 @@ import type {
   RouteParamList,
   RoutePredicate,
 } from './types';
-import type { DialogHandle } from './types';
+import type { DialogHandle, PreparedScreen } from './types';
 import { routeBuilder } from './registry';
+import { isValidElement } from 'react';
+import type { ReactNode } from 'react';
+
+/** What a route's screen waits for before it can draw, if anything (see `PreparedScreen`). */
+function preparing(element: ReactNode): Promise<void> | undefined {
+  if (!isValidElement(element)) return undefined;
+  const screen = element.type as Partial<PreparedScreen<unknown>>;
+  return typeof screen.prepare === 'function' ? screen.prepare(element.props) : undefined;
+}
 
 interface GuardRegistration {
   readonly guard: () => BackGuard;
@@ -26,6 +36,10 @@ export class NavigatorStore<P extends object = RouteParamList> implements Naviga
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
   private readonly guards = new Map<number, GuardRegistration[]>();
+  /** Pushed routes whose screens are not ready to draw yet, by id. */
+  private readonly waiting = new Map<number, RouteEntry>();
+  /** Settles once every waiting route has been placed. */
+  private placed: Promise<void> = Promise.resolve();
 
   constructor(root: RouteBuilder, rootOptions: RouteOptions = {}) {
     this.stack = [this.makeEntry(root, { transition: 'none', ...rootOptions }, () => undefined)];
@@ -68,15 +82,34 @@ export class NavigatorStore<P extends object = RouteParamList> implements Naviga
     entry.complete(result);
   }
 
-  /** Makes the route of a push, lets `place` put it on the stack, and settles with the route's result. */
+  /**
+   * Makes the route of a push and lets `place` put it on the stack, at once when its screen can
+   * draw, otherwise once it can (its code has come), and in the order of the pushes. Settles with
+   * the route's result.
+   */
   private enter<T>(
     builder: RouteBuilder,
     options: RouteOptions,
     place: (entry: RouteEntry) => void,
-  ): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
-      place(this.makeEntry(builder, options, (v) => resolve(v as T | undefined)));
+  ): { entry: RouteEntry; result: Promise<T | undefined> } {
+    let complete: (v: unknown) => void = () => undefined;
+    const result = new Promise<T | undefined>((resolve) => {
+      complete = (v) => resolve(v as T | undefined);
     });
+    const entry = this.makeEntry(builder, options, (v) => complete(v));
+    const ready = preparing(entry.element);
+    if (!ready && this.waiting.size === 0) {
+      place(entry);
+    } else {
+      this.waiting.set(entry.id, entry);
+      // A screen whose code failed to come is placed all the same: it shows the failure view.
+      this.placed = this.placed
+        .then(() => ready?.catch(() => undefined))
+        .then(() => {
+          if (this.waiting.delete(entry.id)) place(entry);
+        });
+    }
+    return { entry, result };
   }
 
   /** The stack split below the top routes for which `predicate` fails; at least `floor` routes stay. */
@@ -94,6 +127,11 @@ export class NavigatorStore<P extends object = RouteParamList> implements Naviga
     const build = routeBuilder(name);
     if (!build) throw new Error(`No route named ${name}`);
     return { builder: () => build(args), options: { name } };
+  }
+
+  /** Settles once every route pushed so far stands on the stack (or was closed before it could). */
+  whenPlaced(): Promise<void> {
+    return this.placed;
   }
 
   // --- back-button guards ---
@@ -123,7 +161,7 @@ export class NavigatorStore<P extends object = RouteParamList> implements Naviga
   }
 
   push<T = unknown>(builder: RouteBuilder, options: RouteOptions = {}): Promise<T | undefined> {
-    return this.enter<T>(builder, options, (entry) => this.commit([...this.stack, entry]));
+    return this.enter<T>(builder, options, (entry) => this.commit([...this.stack, entry])).result;
   }
 
   pushNamed<N extends RouteNameOf<P>>(name: N, ...args: RouteArgs<P, N>): Promise<unknown> {
@@ -136,20 +174,30 @@ export class NavigatorStore<P extends object = RouteParamList> implements Naviga
     options: RouteOptions = {},
     result?: unknown,
   ): Promise<T | undefined> {
+    // The route on top when asked is the one replaced, even if a route pushed before, whose screen
+    // was still coming, lands above it meanwhile; once it is gone, whatever is on top then.
+    const asked = this.stack[this.stack.length - 1];
     return this.enter<T>(builder, options, (entry) => {
-      const replaced = this.stack[this.stack.length - 1];
-      this.commit([...this.stack.slice(0, -1), entry]);
+      const at = this.stack.indexOf(asked);
+      const index = at >= 0 ? at : this.stack.length - 1;
+      const replaced = this.stack[index];
+      this.commit(this.stack.map((route, i) => (i === index ? entry : route)));
       if (replaced) this.settle(replaced, result);
-    });
+    }).result;
   }
 
   pushReplacementNamed<N extends RouteNameOf<P>>(
     name: N,
-    ...argsAndResult: [...RouteArgs<P, N>, result?: unknown]
+    ...argsResultAndOptions: [...RouteArgs<P, N>, result?: unknown, options?: NamedPushOptions]
   ): Promise<unknown> {
-    const [args, result] = argsAndResult;
+    // By position: a route without arguments is given `undefined` in their place before a result.
+    const [args, result, pushOptions]: readonly unknown[] = argsResultAndOptions;
     const { builder, options } = this.named(name, args);
-    return this.pushReplacement(builder, options, result);
+    return this.pushReplacement(
+      builder,
+      { ...(pushOptions as NamedPushOptions | undefined), ...options },
+      result,
+    );
   }
 
   pushAndRemoveUntil<T = unknown>(
@@ -161,7 +209,7 @@ export class NavigatorStore<P extends object = RouteParamList> implements Naviga
       const { kept, removed } = this.splitUntil(predicate, 0);
       this.commit([...kept, entry]);
       for (const route of removed) this.settle(route, undefined);
-    });
+    }).result;
   }
 
   pushNamedAndRemoveUntil<N extends RouteNameOf<P>>(
@@ -188,6 +236,13 @@ export class NavigatorStore<P extends object = RouteParamList> implements Naviga
   }
 
   removeRoute(id: number, result?: unknown): void {
+    const waiting = this.waiting.get(id);
+    if (waiting) {
+      // Closed before its screen could draw: it is never placed.
+      this.waiting.delete(id);
+      this.settle(waiting, result);
+      return;
+    }
     const route = this.stack.find((r) => r.id === id);
     if (!route || this.stack.length <= 1) return;
     this.commit(this.stack.filter((r) => r.id !== id));
@@ -219,11 +274,10 @@ export class NavigatorStore<P extends object = RouteParamList> implements Naviga
 
   /** Pushes a dialog or sheet and hands back its handle, so that its opener can close that very route. */
   private open<T>(builder: RouteBuilder, options: RouteOptions): DialogHandle<T> {
-    let id = 0;
-    const result = this.enter<T>(builder, options, (entry) => {
-      id = entry.id;
-      this.commit([...this.stack, entry]);
-    });
+    const { entry, result } = this.enter<T>(builder, options, (placed) =>
+      this.commit([...this.stack, placed]),
+    );
+    const id = entry.id;
     return { id, result, close: (value) => this.removeRoute(id, value) };
   }
 

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef } from 'react';
 import type { NavigatorStore } from './NavigatorStore';
 import type { BackGuard, Navigator, RouteEntry } from './types';
 
@@ -26,6 +26,19 @@ export function useNavigator(): Navigator {
 /** The route the calling component is drawn in. */
 export function useRoute(): RouteState | null {
   return useContext(RouteContext);
+}
+
+/**
+ * Closes the calling component's own route with a value, wherever it stands in the stack (pops
+ * the top when the component is drawn outside a route).
+ */
+export function useCloseRoute(): (result?: unknown) => void {
+  const store = useStore();
+  const routeId = useContext(RouteContext)?.entry.id;
+  return useCallback(
+    (result?: unknown) => (routeId === undefined ? store.pop(result) : store.removeRoute(routeId, result)),
+    [store, routeId],
+  );
 }
 
 /**

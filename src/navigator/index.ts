@@ -1,6 +1,6 @@
 export { NavigatorStore } from './NavigatorStore';
 export { NavigatorHost } from './NavigatorHost';
-export { useNavigator, useRoute, useBackGuard } from './context';
+export { useNavigator, useRoute, useBackGuard, useCloseRoute } from './context';
 export type { RouteState } from './context';
 export { registerRoutes, registeredRouteNames, resetRoutesForTests } from './registry';
 export { withName } from './types';
@@ -15,6 +15,7 @@ export type {
   RouteName,
   RouteNameOf,
   RouteArgs,
+  NamedPushOptions,
   NamedRouteBuilder,
   RouteTable,
 } from './types';

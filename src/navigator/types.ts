@@ -7,6 +7,15 @@ export type Transition = 'slide' | 'fade' | 'none';
 export type RouteBuilder = () => ReactNode;
 
 /**
+ * A screen that may need a moment before it can draw (its code is still coming): the navigator
+ * places a route whose element is such a screen once `prepare` has settled, so that the shopper
+ * keeps seeing the screen beneath until the new one draws whole. `undefined` means it is ready now.
+ */
+export interface PreparedScreen<P> {
+  prepare(props: P): Promise<void> | undefined;
+}
+
+/**
  * The app's named routes and the arguments each takes (`undefined` for a route opened by its name
  * alone). Empty here: the app's route table fills it in, so this module knows no route of its own.
  */
@@ -42,6 +51,9 @@ export interface RouteOptions {
   backPops?: boolean;
   transition?: Transition;
 }
+
+/** How a named page comes in, where a push asks for other than the default; its name and kind are the route's own. */
+export type NamedPushOptions = Pick<RouteOptions, 'transition'>;
 
 export interface RouteEntry {
   readonly id: number;
@@ -87,10 +99,13 @@ export interface Navigator<P extends object = RouteParamList> {
     options?: RouteOptions,
     result?: unknown,
   ): Promise<T | undefined>;
-  /** Replaces the top route by a named one; the replaced route's promise settles with `result`. */
+  /**
+   * Replaces the top route by a named one; the replaced route's promise settles with `result`.
+   * `options` may change how the new page comes in (`{ transition: 'none' }`).
+   */
   pushReplacementNamed<N extends RouteNameOf<P>>(
     name: N,
-    ...argsAndResult: [...RouteArgs<P, N>, result?: unknown]
+    ...argsResultAndOptions: [...RouteArgs<P, N>, result?: unknown, options?: NamedPushOptions]
   ): Promise<unknown>;
   /** Pushes, then removes every route below it until `predicate` holds (`() => false` removes all). */
   pushAndRemoveUntil<T = unknown>(

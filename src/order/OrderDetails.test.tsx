@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { Routes } from '../main/routeNames';
 import { registerAppRoutes } from '../main/routes';
-import { CcAvenueScreen } from '../main/screens';
+import { CcAvenueScreen, OrderDetails as LazyOrderDetails } from '../main/screens';
 import type { NavigatorStore } from '../navigator';
 import { FAILED_TEXT, NO_ANSWER_TEXT } from '../network/failureText';
 import { setSessionStoreForTests } from '../platform/sessionStore';
@@ -25,6 +25,7 @@ import {
 } from '../test/kit';
 import type { Reply } from '../test/kit';
 import { OrderDetails } from './OrderDetails';
+import { orderDetailsOpening } from './orderdetails/orderDetailsServices';
 import {
   CANCEL_LINK,
   CANCEL_TEXT,
@@ -57,6 +58,8 @@ async function openOrder(
   orderId: string | undefined = '42',
 ) {
   answer('INPROCESS_ORDER_DETAILS', body as Reply);
+  // The payment page opens by name.
+  registerAppRoutes();
   const app = renderApp(() => <OrderDetails orderId={orderId} />);
   await eventually(() => expect(orderRequests()).toHaveLength(1));
   await elapse();
@@ -203,6 +206,30 @@ describe('OrderDetails: loading the order', () => {
     expect(heading('Your payment Summary')).toBeNull();
     expect(screen.queryAllByRole('listitem')).toEqual([]);
     expect(screen.getByRole('button', { name: 'CANCEL ORDER' })).toBeInTheDocument();
+  });
+});
+
+describe('OrderDetails: opened from the order list', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, Reply | null, number]>([
+    ['draws the answer of the one request sent with the push', null, 1],
+    ['asks again for the same shopper on "Retry" after a failed opening', () => HttpResponse.error(), 2],
+  ])('%s', async (_name, failedFirst, sent) => {
+    answer('INPROCESS_ORDER_DETAILS', orderWith());
+    if (failedFirst) answer('INPROCESS_ORDER_DETAILS', failedFirst, { once: true });
+    const started = vi.spyOn(orderDetailsOpening, 'start');
+    const { navigator } = renderApp(() => <p>Orders</p>);
+
+    act(() => void navigator.push(() => <LazyOrderDetails orderId="42" />));
+    if (failedFirst) await user().click(await screen.findByRole('button', { name: 'Retry' }));
+
+    expect(await screen.findByText('Order ID:42')).toBeInTheDocument();
+    await elapse();
+    expect(started).toHaveBeenCalledWith('42');
+    expect(orderRequests().map(({ form, authorization }) => [form, authorization])).toEqual(
+      Array.from({ length: sent }, () => [{ user_id: '7', order_id: '42' }, 'Bearer sign-in-7']),
+    );
   });
 });
 
@@ -412,7 +439,7 @@ describe('OrderDetails: paying the rest', () => {
     await user().click(payButton());
     await elapse();
 
-    expect(stackNames(navigator)).toHaveLength(2);
+    expect(stackNames(navigator)).toEqual(['/', Routes.CcAvenueScreen]);
     expect(topPage(navigator)).toEqual({ type: CcAvenueScreen, props: { url: PAGE } });
     expect(logLines).toContain(`onValue.payment_url-------:::${PAGE}`);
     expect(orderRequests()).toHaveLength(1);

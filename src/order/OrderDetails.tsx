@@ -1,17 +1,17 @@
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { styled } from '@mui/material/styles';
 import type { InProcessOrderDetailsResponse, OrderDetailsData } from '../bean/InProcessOrderDetailsResponse';
 import { fetchMoviesInBackground } from '../home/unboxingvideos/MoviesBloc';
 import { useNavigator } from '../navigator';
 import { failureText } from '../network/failureText';
-import { SessionKeys, sessionStore } from '../platform/sessionStore';
 import { colors, font } from '../theme';
 import { LoadFailure } from '../ui/LoadFailure';
 import { PageBar, Scaffold } from '../ui/Scaffold';
 import { WaitingSpinner } from '../ui/PageLoading';
+import { useLoad } from '../ui/useLoad';
 import { errorText, print } from '../utill/logger/Log';
 import { CancelOrderButton } from './orderdetails/CancelOrder';
-import { inProccessOrderDetailService } from './orderdetails/orderDetailsServices';
+import { inProccessOrderDetailService, orderDetailsOpening } from './orderdetails/orderDetailsServices';
 import type { RemainingPaymentMethod } from './orderdetails/orderDetailsServices';
 import { addressOf } from './orderdetails/orderDetailsTexts';
 import { downloadInvoiceF } from './orderdetails/openLinks';
@@ -22,22 +22,17 @@ import { ProductLines } from './orderdetails/ProductLines';
 import { RemainingPayment, isPartlyPaid } from './orderdetails/RemainingPayment';
 
 /**
- * The order's load: waiting (also when the answer could not be read: the spinner stays), failed,
- * the answer, or no order to ask for (no order id, or nobody signed in).
+ * What the order's load came with: the answer; "unread" for an answer that could not be read (the
+ * spinner stays); "noOrder" when there is no order to ask for (no order id, or nobody signed in).
  */
-type OrderLoad =
-  | { state: 'waiting' }
-  | { state: 'failed'; error: unknown }
-  | { state: 'loaded'; answer: InProcessOrderDetailsResponse }
-  | { state: 'noOrder' };
+type OrderShown = InProcessOrderDetailsResponse | 'unread' | 'noOrder';
 
-const WAITING: OrderLoad = { state: 'waiting' };
+const shownOf = (answer: InProcessOrderDetailsResponse | undefined): OrderShown => answer ?? 'unread';
 
-async function signedInUser(): Promise<string | null> {
-  const userId = await sessionStore()
-    .getString(SessionKeys.userid)
-    .catch(() => null);
-  return userId === null || userId === '' ? null : userId;
+/** Logs a failed request for the order, whichever load it was, and hands the failure on. */
+function logFailed(error: unknown): never {
+  print(`Order details failed:--- ${errorText(error, true)}`);
+  throw error;
 }
 
 /**
@@ -47,10 +42,9 @@ async function signedInUser(): Promise<string | null> {
  */
 export function OrderDetails({ orderId }: { orderId?: string }) {
   const navigator = useNavigator();
-  const [load, setLoad] = useState<OrderLoad>(WAITING);
-  const [userId, setUserId] = useState('');
+  // The shopper the page was opened for, whom every later request asks for again.
+  const userId = useRef('');
   const [method, setMethod] = useState<RemainingPaymentMethod>('CCAvenue');
-  const latestLoad = useRef(0);
   const paying = useRef(false);
 
   // The film list is asked for on every drawing; nothing here shows it.
@@ -58,42 +52,21 @@ export function OrderDetails({ orderId }: { orderId?: string }) {
     fetchMoviesInBackground();
   });
 
-  /** Asks for the order; only the latest request is drawn. A reload keeps the order shown until it answers. */
-  const requestOrder = useCallback((user: string, id: string) => {
-    const ticket = ++latestLoad.current;
-    inProccessOrderDetailService(user, id).then(
-      (answer) => {
-        if (latestLoad.current === ticket) setLoad(answer ? { state: 'loaded', answer } : WAITING);
-      },
-      (error: unknown) => {
-        print(`Order details failed:--- ${errorText(error, true)}`);
-        if (latestLoad.current === ticket) setLoad({ state: 'failed', error });
-      },
-    );
-  }, []);
-
-  const start = useEffectEvent(async (isOpen: () => boolean) => {
-    const user = orderId ? await signedInUser() : null;
-    if (!isOpen()) return;
-    if (!orderId || user === null) {
-      setLoad({ state: 'noOrder' });
-      return;
-    }
-    setUserId(user);
-    requestOrder(user, orderId);
+  const { load, reload } = useLoad(async (): Promise<OrderShown> => {
+    const opened = await orderDetailsOpening.take(orderId);
+    if (opened.userId === null) return 'noOrder';
+    userId.current = opened.userId;
+    if (opened.answer.status === 'rejected') return logFailed(opened.answer.reason);
+    return shownOf(opened.answer.value);
   });
-  useEffect(() => {
-    let open = true;
-    void start(() => open);
-    return () => {
-      open = false;
-    };
-  }, []);
+
+  /** Asks for the order again; `keepShown` keeps the order drawn until the answer. */
+  const requestOrder = (id: string, keepShown = false) =>
+    reload(() => inProccessOrderDetailService(userId.current, id).then(shownOf, logFailed), { keepShown });
 
   const onRetry = () => {
-    if (!orderId || userId === '') return;
-    setLoad(WAITING);
-    requestOrder(userId, orderId);
+    if (!orderId || userId.current === '') return;
+    void requestOrder(orderId);
   };
 
   const onPayRemaining = async (headerOrderId: string) => {
@@ -102,23 +75,24 @@ export function OrderDetails({ orderId }: { orderId?: string }) {
     paying.current = true;
     try {
       const cameBack = await payRemaining(navigator, headerOrderId, method);
-      if (cameBack && orderId) requestOrder(userId, orderId);
+      if (cameBack && orderId) void requestOrder(orderId, true);
     } finally {
       paying.current = false;
     }
   };
 
   let body;
-  if (load.state === 'noOrder') body = <Message>No order to show.</Message>;
-  else if (load.state === 'failed')
+  if (load.state === 'failed')
     body = <LoadFailure message={failureText(load.error)} onRetry={onRetry} layout="fill" />;
-  else if (load.state === 'waiting') body = <WaitingSpinner label="Loading order" />;
-  else if (load.answer.error !== '0') body = <Message>{load.answer.message ?? ''}</Message>;
+  else if (load.state === 'loading' || load.value === 'unread')
+    body = <WaitingSpinner label="Loading order" />;
+  else if (load.value === 'noOrder') body = <Message>No order to show.</Message>;
+  else if (load.value.error !== '0') body = <Message>{load.value.message ?? ''}</Message>;
   else
     body = (
       <OrderBody
         orderId={orderId ?? ''}
-        data={load.answer.data ?? {}}
+        data={load.value.data ?? {}}
         method={method}
         onMethod={setMethod}
         onPayRemaining={(headerOrderId) => void onPayRemaining(headerOrderId)}

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { setUpShell } from '../homescreen/testFixtures';
 import { setBackButtonForTests } from '../platform/backButton';
 import { SessionKeys, sessionStore } from '../platform/sessionStore';
-import { calls, eventually, renderApp, signIn, topPage } from '../test/kit';
+import { Routes } from '../main/routeNames';
+import { calls, elapse, eventually, renderApp, signIn, stackNames, topPage } from '../test/kit';
 import { OrderSuccess } from './OrderSuccess';
 
 // "Continue Shopping" opens the main screen, which asks for its own answers.
@@ -89,9 +90,10 @@ describe('OrderSuccess', () => {
     const { navigator } = renderApp(() => <OrderSuccess />);
 
     fireEvent.click(await screen.findByRole('button', { name: 'Continue Shopping' }));
+    await elapse();
 
     // Then: the main screen is the only route, where the order-placed screen stood.
-    expect(navigator.routes()).toHaveLength(1);
+    expect(stackNames(navigator)).toEqual([Routes.BottomNavigationPage]);
     expect(topPage(navigator).props).toEqual({ initialIndex: 0 });
     await eventually(() =>
       expect(screen.getByRole('tab', { name: 'HOME', selected: true })).toBeInTheDocument(),

@@ -1,11 +1,12 @@
 import { useEffect, useEffectEvent, useId, useState } from 'react';
 import { styled } from '@mui/material/styles';
-import { mainScreen } from '../bottomNavigation/mainScreen';
+import { Routes } from '../main/routeNames';
 import { useNavigator } from '../navigator';
-import { SessionKeys, sessionStore } from '../platform/sessionStore';
+import { SessionKeys } from '../platform/sessionStore';
 import { colors, font, lookProps, spacing } from '../theme';
 import { asset } from '../ui/asset';
 import { PageBar, Scaffold } from '../ui/Scaffold';
+import { readSessionText } from '../utill/session';
 import { util } from '../utill/util';
 
 /** What the order-placed screen shows; the route gives none of them. */
@@ -43,10 +44,7 @@ export function OrderSuccess({
   const paymentId = useId();
 
   const getSeession = useEffectEvent(async () => {
-    const read =
-      (await sessionStore()
-        .getString(SessionKeys.email)
-        .catch(() => null)) ?? '';
+    const read = await readSessionText(SessionKeys.email);
     setEmail(read);
     return read;
   });
@@ -86,7 +84,12 @@ export function OrderSuccess({
       <Buttons>
         {/* Pressing it does nothing: the orders history is reached from the drawer. */}
         <ViewOrders type="button">View Orders</ViewOrders>
-        <ContinueShopping type="button" onClick={() => void navigator.pushReplacement(mainScreen(0))}>
+        <ContinueShopping
+          type="button"
+          onClick={() =>
+            void navigator.pushReplacementNamed(Routes.BottomNavigationPage, { initialIndex: 0 })
+          }
+        >
           Continue Shopping
         </ContinueShopping>
       </Buttons>

@@ -6,8 +6,10 @@ import { registerRoutes } from '../navigator';
 import type { NavigatorStore } from '../navigator';
 import { FAILED_TEXT, NO_ANSWER_TEXT } from '../network/failureText';
 import { SessionKeys, sessionStore } from '../platform/sessionStore';
+import { ProductDetails as LazyProductDetails } from '../main/screens';
 import {
   answer,
+  calls,
   elapse,
   eventually,
   formsSent,
@@ -20,6 +22,7 @@ import {
 } from '../test/kit';
 import cartFixture from '../bean/fixtures/cart.json';
 import { ProductDetails } from './ProductDetails';
+import { productDetailsOpening } from './details/detailsServices';
 import { detailsAnswer } from './details/testFixtures';
 
 const count = (cart_count: unknown, error = '') => ({ error, message: 'Total batch count', cart_count });
@@ -103,6 +106,53 @@ describe('ProductDetails opening', () => {
   it('shows a product read from an answer whose status is not 200', async () => {
     await openDetails(() => HttpResponse.json(detailsAnswer(), { status: 404 }));
     expect(screen.getByRole('heading', { name: /Kairo 139 cm/ })).toBeInTheDocument();
+  });
+});
+
+describe('ProductDetails opened with a tap', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  const heading = () => screen.queryByRole('heading', { name: /Kairo 139 cm/ });
+  /** The details and count requests, in the order the back end got them. */
+  const detailsAndCount = () =>
+    calls().filter((path) => path === 'home/product_detail' || path === 'user/total_batch');
+
+  it('sends the details with the push, before the count, one request per opening, and draws them', async () => {
+    await signIn();
+    answer('BATCH_COUNT', count(3));
+    answer('PRODUCT_DETAILS', detailsAnswer());
+    const started = vi.spyOn(productDetailsOpening, 'start');
+    const { navigator } = renderApp(() => <p>Home page</p>);
+
+    act(() => void navigator.push(() => <LazyProductDetails productId="12" />));
+    await eventually(() => expect(heading()).toBeInTheDocument());
+    await elapse();
+
+    expect(started).toHaveBeenCalledWith('12');
+    expect(formsSent('PRODUCT_DETAILS')).toEqual([{ product_id: '12' }]);
+    expect(detailsAndCount()).toEqual(['home/product_detail', 'user/total_batch']);
+    expect(logLines.filter((line) => line === 'boooodyyyy--- 12')).toHaveLength(1);
+    expect(screen.getByTestId('cart-badge')).toHaveTextContent('3');
+
+    act(() => navigator.pop());
+    await elapse();
+    act(() => void navigator.push(() => <LazyProductDetails productId="12" />));
+    await eventually(() => expect(heading()).toBeInTheDocument());
+    expect(formsSent('PRODUCT_DETAILS')).toHaveLength(2);
+  });
+
+  it('shows a failed opening and asks anew on "Retry"', async () => {
+    answer('PRODUCT_DETAILS', detailsAnswer());
+    answer('PRODUCT_DETAILS', () => HttpResponse.error(), { once: true });
+    const { navigator } = renderApp(() => <p>Home page</p>);
+
+    act(() => void navigator.push(() => <LazyProductDetails productId="12" />));
+    expect(await screen.findByText(NO_ANSWER_TEXT)).toBeInTheDocument();
+    expect(formsSent('PRODUCT_DETAILS')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+
+    await eventually(() => expect(heading()).toBeInTheDocument());
+    expect(formsSent('PRODUCT_DETAILS')).toHaveLength(2);
   });
 });
 

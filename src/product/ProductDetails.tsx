@@ -1,19 +1,20 @@
-import { useCallback, useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
 import { styled } from '@mui/material/styles';
 import type { ProductDetail } from '../bean/ProductDetailsBean';
 import { HEART_GREY, HEART_RED } from '../home/ProductCard';
 import { Routes } from '../main/routeNames';
-import { ProductEnquiryScreen } from '../main/screens';
-import { useNavigator, useRoute } from '../navigator';
+import { useCloseRoute, useNavigator } from '../navigator';
 import type { OcwChoice } from '../network/addToCart';
 import { addToWishListService } from '../network/addToWishList';
 import { failureText } from '../network/failureText';
-import { SessionKeys, sessionStore } from '../platform/sessionStore';
+import { SessionKeys } from '../platform/sessionStore';
 import { colors } from '../theme';
 import { LoadFailure } from '../ui/LoadFailure';
 import { PageLoading } from '../ui/PageLoading';
 import { Scaffold } from '../ui/Scaffold';
+import { useLoad } from '../ui/useLoad';
 import { Log, errorText, print } from '../utill/logger/Log';
+import { readSession } from '../utill/session';
 import { showToast } from '../utill/toast';
 import { PLEASE_LOGIN_FIRST } from '../homescreen/signInFirst';
 import { AvailabilityPanel } from './details/AvailabilityPanel';
@@ -28,9 +29,8 @@ import {
   ProductNotShownError,
   addToCartService,
   getBatchCount,
-  productDetailsService,
+  productDetailsOpening,
 } from './details/detailsServices';
-import type { LoadedDetails } from './details/detailsServices';
 import '../home/home.css';
 
 /** What the page read of the session when it opened: "" until read, null when the key is absent. */
@@ -40,15 +40,10 @@ interface Session {
   postalCode: string | null;
 }
 
-type Details =
-  { state: 'loading' } | { state: 'failed'; error: unknown } | { state: 'loaded'; details: LoadedDetails };
-
-async function readSession(): Promise<Session> {
-  const store = sessionStore();
-  const read = (key: Parameters<typeof store.getString>[0]) => store.getString(key).catch(() => null);
-  const city = await read(SessionKeys.city);
-  const userId = await read(SessionKeys.userid);
-  const postalCode = await read(SessionKeys.postalcode);
+async function readPageSession(): Promise<Session> {
+  const city = await readSession(SessionKeys.city);
+  const userId = await readSession(SessionKeys.userid);
+  const postalCode = await readSession(SessionKeys.postalcode);
   return { userId, city, postalCode };
 }
 
@@ -66,10 +61,9 @@ function detailsFailureText(error: unknown): string {
  */
 export function ProductDetails({ productId }: { productId: string }) {
   const navigator = useNavigator();
-  const routeId = useRoute()?.entry.id;
+  const close = useCloseRoute();
   const [session, setSession] = useState<Session>({ userId: '', city: '', postalCode: '' });
   const sessionRead = useRef<Promise<Session> | null>(null);
-  const [details, setDetails] = useState<Details>({ state: 'loading' });
   const [quantity, setQuantity] = useState(1);
   const [cartCount, setCartCount] = useState(0);
   const latestCount = useRef(0);
@@ -96,46 +90,42 @@ export function ProductDetails({ productId }: { productId: string }) {
     [showCount],
   );
 
-  const load = useCallback(() => {
-    setDetails({ state: 'loading' });
-    productDetailsService(productId).then(
-      (loaded) => {
-        const { product } = loaded;
-        setTabs(initialTabs(product.productDesc, product.productSpecification));
-        setDetails({ state: 'loaded', details: loaded });
-        void sessionRead.current?.then(({ postalCode }) => {
-          if (postalCode !== null && postalCode !== '') Log.e('postal Code ', postalCode);
-        });
-      },
-      (error: unknown) => {
-        print(`Product Detail failed:--- ${errorText(error, true)}`);
-        setDetails({ state: 'failed', error });
-      },
-    );
-  }, [productId]);
-
-  const start = useEffectEvent(() => {
-    const read = readSession();
+  // The session is read as the page opens, before its details are asked for (unless they went
+  // with the tap that opened it); a signed-in shopper's cart count is asked for once it is read.
+  const readOnOpen = useEffectEvent(() => {
+    const read = readPageSession();
     sessionRead.current = read;
     void read.then((values) => {
       setSession(values);
       if (signedIn(values.userId)) void refreshCount(values.userId);
     });
-    load();
   });
-  useEffect(() => start(), []);
+  useEffect(() => readOnOpen(), []);
 
-  const close = (result: number) => {
-    if (routeId === undefined) navigator.pop(result);
-    else navigator.removeRoute(routeId, result);
-  };
+  // The log follows every answer, also one that comes after the page closed.
+  const askDetails = () =>
+    productDetailsOpening.take(productId).then(
+      (loaded) => {
+        void sessionRead.current?.then(({ postalCode }) => {
+          if (postalCode !== null && postalCode !== '') Log.e('postal Code ', postalCode);
+        });
+        return loaded;
+      },
+      (error: unknown) => {
+        print(`Product Detail failed:--- ${errorText(error, true)}`);
+        throw error;
+      },
+    );
+  const { load: details, reload } = useLoad(askDetails, {
+    onLoaded: ({ product }) => setTabs(initialTabs(product.productDesc, product.productSpecification)),
+  });
 
   // The back arrow asks for the count once more and closes with it; a shopper who is not signed in
   // gets 0, and a count that cannot be had leaves the badge as it was shown.
   const onBack = async () => {
     if (closing.current) return;
     closing.current = true;
-    const { userId } = await (sessionRead.current ?? readSession());
+    const { userId } = await (sessionRead.current ?? readPageSession());
     if (!signedIn(userId)) {
       close(0);
       return;
@@ -192,7 +182,14 @@ export function ProductDetails({ productId }: { productId: string }) {
     }
   };
 
-  const loaded = details.state === 'loaded' ? details.details : null;
+  const loaded = details.state === 'loaded' ? details.value : null;
+  // The top of the page (pictures, name, price, plans) draws first; the sections below it follow in
+  // a render that gives way to the browser, so the page shows without waiting for the whole.
+  const [whole, setWhole] = useState(false);
+  const shown = loaded !== null;
+  useEffect(() => {
+    if (shown) startTransition(() => setWhole(true));
+  }, [shown]);
   const product = loaded?.product;
   const buyable = product?.outOfStock === '0';
 
@@ -221,7 +218,11 @@ export function ProductDetails({ productId }: { productId: string }) {
     >
       {details.state === 'loading' && <PageLoading label="Loading product" />}
       {details.state === 'failed' && (
-        <LoadFailure layout="fill" message={detailsFailureText(details.error)} onRetry={load} />
+        <LoadFailure
+          layout="fill"
+          message={detailsFailureText(details.error)}
+          onRetry={() => void reload()}
+        />
       )}
       {loaded && product && (
         <Content className="home-sizes" data-testid="product-details">
@@ -237,30 +238,34 @@ export function ProductDetails({ productId }: { productId: string }) {
             ocwChoice={ocw.choice}
             onChooseOcw={(choice, amount) => setOcw({ choice, amount })}
             onEnquiry={() =>
-              withSignIn(() => void navigator.push(() => <ProductEnquiryScreen product={product} />))
+              withSignIn(() => void navigator.pushNamed(Routes.ProductEnquiryScreen, { product }))
             }
           />
-          <EmiBanner
-            price={product.productMrp}
-            productCode={product.productSku}
-            noCostEmi={product.no_cost_emi}
-          />
-          <AvailabilityPanel
-            product={product}
-            productSku={product.productSku ?? ''}
-            userId={session.userId}
-          />
-          <DescriptionCard
-            tabs={tabs}
-            onTabs={setTabs}
-            description={product.productDesc}
-            features={product.productSpecification}
-          />
-          <RelatedProducts
-            imageUrl={loaded.bean.imageUrl}
-            similar={loaded.bean.data?.similar}
-            userId={session.userId}
-          />
+          {whole && (
+            <>
+              <EmiBanner
+                price={product.productMrp}
+                productCode={product.productSku}
+                noCostEmi={product.no_cost_emi}
+              />
+              <AvailabilityPanel
+                product={product}
+                productSku={product.productSku ?? ''}
+                userId={session.userId}
+              />
+              <DescriptionCard
+                tabs={tabs}
+                onTabs={setTabs}
+                description={product.productDesc}
+                features={product.productSpecification}
+              />
+              <RelatedProducts
+                imageUrl={loaded.bean.imageUrl}
+                similar={loaded.bean.data?.similar}
+                userId={session.userId}
+              />
+            </>
+          )}
         </Content>
       )}
     </Scaffold>

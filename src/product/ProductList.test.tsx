@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import type { JsonBodyType } from 'msw';
+import { registerAppRoutes } from '../main/routes';
 import { Routes } from '../main/routeNames';
+import { ProductList as LazyProductList } from '../main/screens';
 import { registerRoutes } from '../navigator';
 import type { NavigatorStore } from '../navigator';
 import { FAILED_TEXT } from '../network/failureText';
@@ -20,6 +22,8 @@ import {
   topPage,
 } from '../test/kit';
 import { ProductList } from './ProductList';
+import { productListOpening } from './productListServices';
+import { detailsAnswer } from './details/testFixtures';
 import { SORT_ROWS } from './SortSheet';
 import { BRANDS, listProduct, productListAnswer } from './testFixtures';
 
@@ -65,6 +69,9 @@ async function chooseSort(navigator: NavigatorStore, label: string) {
   await act(async () => fireEvent.click(radio));
   await settled(navigator);
 }
+
+// The list opens its pages by name.
+beforeEach(() => registerAppRoutes());
 
 describe('ProductList first load', () => {
   it.each([
@@ -149,6 +156,29 @@ describe('ProductList first load', () => {
       { filterValues: '43 inch', checked: false },
       { filterValues: '55 inch', checked: false },
     ]);
+  });
+});
+
+describe('ProductList opened with a tap', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, { catId?: string; childCatId?: string }, string, string]>([
+    ['its category alone', { catId: '5' }, '5', '5'],
+    ['a sub-category of its category', { catId: '5', childCatId: '12' }, '12', '5'],
+  ])('sends the first load of %s with the push, once, and draws it', async (_name, props, listed, main) => {
+    answer('PRODUCT_BY_CAT', productListAnswer());
+    const started = vi.spyOn(productListOpening, 'start');
+    const { navigator } = renderApp(() => <p>Categories</p>);
+
+    act(() => void navigator.push(() => <LazyProductList {...props} />));
+    await eventually(() => expect(screen.getByRole('link', { name: /Kairo/ })).toBeInTheDocument());
+    await elapse();
+
+    expect(started).toHaveBeenCalledWith(props.catId, props.childCatId);
+    expect(sentForms()).toEqual([
+      [['category_id', listed], ['main_category_id', main], ...FIRST_FORM.slice(2)],
+    ]);
+    expect(logLines.filter((line) => line.startsWith('Product DYNAMIC FILTER:---'))).toHaveLength(1);
   });
 });
 
@@ -369,6 +399,7 @@ describe('ProductList hearts and pages', () => {
 
   it('opens the product details of a card, and the search screen from the app bar', async () => {
     registerRoutes({ [Routes.ProductSearch]: () => <p>Search page</p> });
+    answer('PRODUCT_DETAILS', detailsAnswer({ product_id: '201' }));
     const { navigator } = await openList();
 
     fireEvent.click(screen.getByRole('link', { name: /Kairo/ }));

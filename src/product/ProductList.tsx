@@ -9,20 +9,18 @@ import { useNavigator } from '../navigator';
 import { addToWishListService } from '../network/addToWishList';
 import { logFailure } from '../network/failures';
 import { colors, font } from '../theme';
-import { ProductsBody } from './ProductsBody';
+import { ProductsBody, listAnswer } from './ProductsBody';
 import { AppBar, Scaffold } from '../ui/Scaffold';
+import { useLoad } from '../ui/useLoad';
 import { print } from '../utill/logger/Log';
 import { signedInUserId } from '../utill/session';
 import { showToast } from '../utill/toast';
 import { ProductGrid } from './ProductGrid';
 import { discountOf, readFilterChoices } from './productfilter/filterChoices';
 import { openProductFilter } from './productfilter/openProductFilter';
-import { firstQuery, productListOptions, productService, productService2 } from './productListServices';
-import type { ProductListAnswer } from './productListServices';
+import { firstQuery, productListOpening, productListOptions, productService2 } from './productListServices';
 import { openSortSheet, SORT_ROWS } from './SortSheet';
 import '../home/home.css';
-
-type Shown = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; answer: ProductListAnswer };
 
 interface ProductListProps {
   catId?: string;
@@ -40,13 +38,10 @@ export function ProductList({ catId, childCatId }: ProductListProps) {
   // The sort, price, discount and filter choices in force; they last while the screen is open.
   const query = useRef(firstQuery(catId, childCatId));
   const [sortRow, setSortRow] = useState(0);
-  const [shown, setShown] = useState<Shown>({ state: 'loading' });
   const [heartColor, setHeartColor] = useState(HEART_GREY);
   const [, setWished] = useState(0);
   // Read when the screen opens: a heart tapped before it has been read asks the shopper to sign in.
   const userId = useRef<string | null>('');
-  // Only the answer of the latest request is shown; an older one arriving later is dropped.
-  const latest = useRef(0);
   // The sort sheet or the filter screen is open: a second tap before it covers the list opens nothing.
   const covered = useRef(false);
   const openOnce = <T,>(open: () => Promise<T>): Promise<T> | null => {
@@ -58,34 +53,22 @@ export function ProductList({ catId, childCatId }: ProductListProps) {
   };
 
   useEffect(() => {
-    let live = true;
     void signedInUserId().then((id) => {
-      if (live) userId.current = id;
+      userId.current = id;
     });
-    const ticket = ++latest.current;
-    productService(query.current).then(
-      (answer) => {
-        if (live && ticket === latest.current)
-          setShown(answer ? { state: 'loaded', answer } : { state: 'failed' });
-      },
-      (error: unknown) => {
-        logFailure(error);
-        if (live && ticket === latest.current) setShown({ state: 'failed' });
-      },
-    );
-    return () => {
-      live = false;
-    };
   }, []);
 
+  // The first load goes with the tap that opened the list; only the latest load is shown.
+  const { load: shown, reload: reloadShown } = useLoad(() =>
+    productListOpening.take(catId, childCatId).then(listAnswer, (error: unknown) => {
+      logFailure(error);
+      throw error;
+    }),
+  );
+
   /** Loads the list again with the choices in force; the grid shown stays under the dialog meanwhile. */
-  const reload = async (): Promise<ProductListAnswer | undefined> => {
-    const ticket = ++latest.current;
-    const answer = await productService2(navigator, { ...query.current });
-    if (ticket !== latest.current) return undefined;
-    setShown(answer ? { state: 'loaded', answer } : { state: 'failed' });
-    return answer;
-  };
+  const reload = () =>
+    reloadShown(() => productService2(navigator, { ...query.current }).then(listAnswer), { keepShown: true });
 
   const onSort = async () => {
     const opening = openOnce(() => openSortSheet(navigator, sortRow));
@@ -119,8 +102,8 @@ export function ProductList({ catId, childCatId }: ProductListProps) {
     current.discount = discountOf(choices);
     if (choices.min !== null) current.min = String(choices.min);
     if (choices.max !== null) current.max = String(choices.max);
-    const answer = await reload();
-    if (answer) print('PRODCUT LENGTH:------', answer.data.products?.length ?? 0);
+    const drawn = await reload();
+    if (drawn?.state === 'loaded') print('PRODCUT LENGTH:------', drawn.value.data.products?.length ?? 0);
   };
 
   const onWish = async (product: Product) => {
@@ -137,7 +120,7 @@ export function ProductList({ catId, childCatId }: ProductListProps) {
     setWished((n) => n + 1);
   };
 
-  const products = shown.state === 'loaded' ? (shown.answer.data.products ?? []) : [];
+  const products = shown.state === 'loaded' ? (shown.value.data.products ?? []) : [];
   return (
     <Scaffold
       scroll={false}
@@ -175,7 +158,7 @@ export function ProductList({ catId, childCatId }: ProductListProps) {
         <ProductsBody state={shown.state} count={products.length} onRetry={() => void reload()}>
           <ProductGrid
             products={products}
-            imgUrl={shown.state === 'loaded' ? shown.answer.imgUrl : undefined}
+            imgUrl={shown.state === 'loaded' ? shown.value.imgUrl : undefined}
             variant="list"
             heartColor={heartColor}
             onOpen={(product) => void openProductDetails(navigator, product.productId)}

@@ -6,6 +6,15 @@ import { LoadFailure } from '../ui/LoadFailure';
 
 export const NO_PRODUCT_FOUND = 'No Product Found';
 
+/**
+ * The answer a product list draws. A load that yielded none (its failure already logged or
+ * toasted) shows as a failed load.
+ */
+export function listAnswer<T>(answer: T | undefined): T {
+  if (answer === undefined) throw new Error('The product list came without an answer');
+  return answer;
+}
+
 interface ProductsBodyProps {
   /** The load the body follows: still running, failed, or come with its products. */
   state: 'loading' | 'failed' | 'loaded';

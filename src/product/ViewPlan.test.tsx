@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Routes } from '../main/routeNames';
 import { registerAppRoutes } from '../main/routes';
 import { WebConstant } from '../network/webconstant';
-import { eventually, logLines, renderApp, stackNames } from '../test/kit';
+import { elapse, eventually, logLines, renderApp, stackNames } from '../test/kit';
 import { ViewPlan } from './ViewPlan';
 
 describe('ViewPlan', () => {
@@ -44,6 +44,7 @@ describe('ViewPlan', () => {
     const { navigator } = renderApp(() => <p>Home</p>);
 
     act(() => void navigator.pushNamed(Routes.ViewPlan));
+    await elapse();
 
     expect(stackNames(navigator)).toEqual(['/', Routes.ViewPlan]);
     await eventually(() => expect(screen.getByText('No EMI plans to show for this product.')).toBeVisible());

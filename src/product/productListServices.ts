@@ -2,6 +2,7 @@ import type { Brand, Filter, PColor, ProductListData } from '../bean/ProductList
 import { Filter as FilterRecord, ProductListBean } from '../bean/ProductListBean';
 import type { Navigator } from '../navigator';
 import { call, operation } from '../network/call';
+import { openingRequest } from '../network/openingRequest';
 import { withLoading } from '../network/withLoading';
 import { print } from '../utill/logger/Log';
 import { listText } from './productfilter/filterChoices';
@@ -119,6 +120,12 @@ export async function productService(query: ProductQuery): Promise<ProductListAn
   for (const filter of filters ?? []) filter.values = FilterRecord.valuesOf(filter);
   return answer;
 }
+
+/** A category list's first load, sent as the list is pushed: its category alone, before any choice. */
+export const productListOpening = openingRequest(
+  (catId: string | undefined, childCatId: string | undefined) =>
+    productService(firstQuery(catId, childCatId)),
+);
 
 /**
  * A reload with the query's sort and filter choices, under the loading dialog. Undefined after a

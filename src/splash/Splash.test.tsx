@@ -250,6 +250,8 @@ describe('Splash', () => {
     act(() => {
       void appNavigator()?.pushNamed(Routes.Notification);
     });
+    await elapse();
+    expect(routeNames()).toEqual(['/', Routes.Notification]);
 
     await elapse(SPLASH_MS);
     await realPause(50);

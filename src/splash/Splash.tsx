@@ -3,12 +3,14 @@ import type { ReactNode } from 'react';
 import { mainScreen, preloadMainScreen } from '../bottomNavigation/mainScreen';
 import { launchUrl } from '../homescreen/webPages';
 import { config } from '../config';
+import { Routes } from '../main/routeNames';
 import { useNavigator, useRoute } from '../navigator';
 import type { Navigator, RouteBuilder } from '../navigator';
 import { appInfo } from '../platform/appInfo';
 import { platformName } from '../platform/runtime';
-import { sessionStore, SessionKeys } from '../platform/sessionStore';
+import { SessionKeys } from '../platform/sessionStore';
 import { Log, print } from '../utill/logger/Log';
+import { readSession } from '../utill/session';
 import { SizeConfig } from '../utill/SizeConfig';
 import { showPushMessages } from './pushDisplay';
 import { SPLASH_TIMER_MARK } from './splashMarks';
@@ -20,8 +22,11 @@ import './splash.css';
 /** How long the splash shows once no update is needed. */
 export const SPLASH_MS = 1000;
 
-/** The label of the main screen's route when the splash opens it (not a route-table name). */
-export const MAIN_SCREEN_ROUTE = 'BottomNavigationPage';
+/**
+ * The main screen's route name. The handover below carries it too, though it pushes a built page:
+ * the route's own builder would draw the main screen without the splash picture fading out above it.
+ */
+export const MAIN_SCREEN_ROUTE = Routes.BottomNavigationPage;
 
 /**
  * The main screen fades in over the splash picture within one second. Both are opaque, so the
@@ -91,9 +96,7 @@ export function Splash() {
     };
 
     const navigationPage = async () => {
-      const userId = await sessionStore()
-        .getString(SessionKeys.userid)
-        .catch(() => null);
+      const userId = await readSession(SessionKeys.userid);
       print(`USERID:------------${userId ?? 'null'}`);
       // Without its code the main screen would draw a blank page in its place: the splash stays
       // until the code is in (or has failed, which the main screen's failure view then says).
@@ -121,7 +124,7 @@ export function Splash() {
           <UpdateDialog
             cupertino={ios}
             onUpdateNow={() => void launchUrl(storePage, 'externalApplication')}
-            onLater={() => void navigator.push(openMainScreen, { name: MAIN_SCREEN_ROUTE })}
+            onLater={() => void navigator.pushNamed(Routes.BottomNavigationPage, { initialIndex: 0 })}
           />
         ),
         { barrierDismissible: false, name: 'update' },

@@ -1,13 +1,12 @@
 import { useState } from 'react';
+import { Routes } from '../main/routeNames';
 import { useNavigator } from '../navigator';
 import { EMAIL_PATTERN, MOBILE_PATTERN, isNumeric } from '../utill/patterns';
 import { showToast } from '../utill/toast';
 import { BrandLogo, Heading, Lead, SignInPage, WideButton, SignInField, fieldSx } from './SignInParts';
 import { isOnline } from './connection';
-import { useOneAtATime } from './useOneAtATime';
+import { useOneAtATime } from '../ui/useOneAtATime';
 import { checkUserDetailsService } from './signinServices';
-import { LoginScreen } from './LoginScreen';
-import { SignUpScreen } from './SignUpScreen';
 
 /** The entry to sign-in and registration: a mobile number or e-mail address, then the user check. */
 export function AskLoginScreen() {
@@ -20,9 +19,9 @@ export function AskLoginScreen() {
     if (!(await isOnline())) return;
     const answer = await checkUserDetailsService(navigator, userName);
     if (answer?.is_register === true) {
-      void navigator.push(() => <LoginScreen userName={userName} />);
+      void navigator.pushNamed(Routes.LoginScreen, { userName });
     } else if (answer?.is_register === false) {
-      void navigator.push(() => <SignUpScreen isEmail={isEmail} userName={userName} />);
+      void navigator.pushNamed(Routes.SignUpScreen, { isEmail, userName });
     }
   }
 

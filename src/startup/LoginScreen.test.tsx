@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { setPushMessagingForTests } from '../platform/pushMessaging';
+import { homeAnswer } from '../home/testFixtures';
 import { LoginScreen } from './LoginScreen';
 import { answer, elapse, formsSent, goOffline, pushWithToken, renderApp } from '../test/kit';
 import { prepare } from './testFixtures';
@@ -90,6 +91,10 @@ describe('LoginScreen sign-in', () => {
 
   it('writes the session and signs in, the token kept out of the log', async () => {
     answer('LOGIN', signedIn);
+    // The main screen the sign-in opens loads the cart count, the notifications and the feed.
+    answer('BATCH_COUNT', { error: '', message: 'Total batch count', cart_count: 0 });
+    answer('NOTIFICATION', { error: '0', message: 'Notifications', data: [] });
+    answer('HOME', homeAnswer());
     await signIn({ userName: 'demo@example.com', password: 'demo1234' });
     expect(kit.session.values.get('userid')).toBe('1');
     expect(kit.secrets.values.get('auth_token')).toBe('tok-1');

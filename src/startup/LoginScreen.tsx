@@ -1,16 +1,16 @@
 import { useRef, useState } from 'react';
 import InputAdornment from '@mui/material/InputAdornment';
 import { styled } from '@mui/material/styles';
+import { Routes } from '../main/routeNames';
 import { useNavigator } from '../navigator';
 import { AppBar, PageColumn } from '../ui/Scaffold';
 import { colors, spacing } from '../theme';
 import { showToast } from '../utill/toast';
 import { BrandLogo, EditIcon, Heading, WideButton, SignInField, fieldSx } from './SignInParts';
 import { isOnline, readyDeviceToken } from './connection';
-import { useOneAtATime } from './useOneAtATime';
+import { useOneAtATime } from '../ui/useOneAtATime';
 import { signInService } from './signinServices';
 import { saveSession } from './saveSession';
-import { LoginWithOtp } from './LoginWithOtp';
 
 /** Only the password is checked; the user name goes as typed, even empty. */
 export function passwordFault(password: string): string | null {
@@ -79,7 +79,7 @@ export function LoginScreen({ userName }: { userName?: string }) {
         <Gap />
         <WideButton
           outlined
-          onClick={() => void navigator.pushReplacement(() => <LoginWithOtp userName={name} />)}
+          onClick={() => void navigator.pushReplacementNamed(Routes.LoginWithOtp, { userName: name })}
         >
           SIGNIN WITH OTP
         </WideButton>

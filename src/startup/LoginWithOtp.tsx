@@ -9,7 +9,7 @@ import { BrandLogo, EditIcon, Heading, Lead, SignInPage, WideButton, CodeCountDo
 import { CodeBoxRow, OtpInput } from './OtpInput';
 import { useCodeBoxes } from './useCodeBoxes';
 import { verifyCode } from './verifyCode';
-import { useOneAtATime } from './useOneAtATime';
+import { useOneAtATime } from '../ui/useOneAtATime';
 import { sendOtpService, signInService } from './signinServices';
 import { saveSession } from './saveSession';
 

@@ -3,7 +3,8 @@ import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import { styled } from '@mui/material/styles';
 import { useNavigator } from '../navigator';
-import { sessionStore, SessionKeys } from '../platform/sessionStore';
+import { SessionKeys } from '../platform/sessionStore';
+import { readSessionText } from '../utill/session';
 import { showToast } from '../utill/toast';
 import { colors, font } from '../theme';
 import { Routes } from '../main/routeNames';
@@ -12,19 +13,12 @@ import { CodeBoxRow } from './OtpInput';
 import { OtpVerifyInput } from './OtpVerifyInput';
 import { useCodeBoxes } from './useCodeBoxes';
 import { verifyCode } from './verifyCode';
-import { useOneAtATime } from './useOneAtATime';
+import { useOneAtATime } from '../ui/useOneAtATime';
 import { resendOtpService, verifyOtpService } from './signinServices';
 import { saveSession } from './saveSession';
 
 export const REGISTRATION_CODE_SECONDS = 10;
 export const SIGN_UP_AGAIN_TEXT = 'Please sign up again';
-
-function readSession(key: typeof SessionKeys.tuid | typeof SessionKeys.mobile): Promise<string> {
-  return sessionStore()
-    .getString(key)
-    .then((value) => value ?? '')
-    .catch(() => '');
-}
 
 /** Completes a registration with the code sent to the mobile number typed on the form. */
 export function OtpVerify({ mobile }: { mobile?: string }) {
@@ -35,13 +29,13 @@ export function OtpVerify({ mobile }: { mobile?: string }) {
   // Resend and verify share the guard: neither starts while the other runs.
   const oneAtATime = useOneAtATime();
   // The pending account's id, read once; a verification waits for it rather than sending it empty.
-  const [pendingId] = useState(() => readSession(SessionKeys.tuid));
+  const [pendingId] = useState(() => readSessionText(SessionKeys.tuid));
 
   useEffect(() => {
     if (mobile !== undefined) return;
     // Opened by name: the registration form left its number in the session.
     let live = true;
-    void readSession(SessionKeys.mobile).then((stored) => {
+    void readSessionText(SessionKeys.mobile).then((stored) => {
       if (!live) return;
       if (stored === '') void navigator.pushReplacementNamed(Routes.AskLoginScreen);
       else setNumber(stored);

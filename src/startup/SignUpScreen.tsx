@@ -1,16 +1,16 @@
 import { useRef, useState } from 'react';
 import InputAdornment from '@mui/material/InputAdornment';
 import { styled } from '@mui/material/styles';
+import { Routes } from '../main/routeNames';
 import { useNavigator } from '../navigator';
 import { SessionKeys } from '../platform/sessionStore';
 import { EMAIL_PATTERN, MOBILE_PATTERN } from '../utill/patterns';
 import { showToast } from '../utill/toast';
 import { BrandLogo, EditIcon, Heading, SignInPage, WideButton, SignInField, fieldSx } from './SignInParts';
 import { isOnline, readyDeviceToken } from './connection';
-import { useOneAtATime } from './useOneAtATime';
+import { useOneAtATime } from '../ui/useOneAtATime';
 import { signUpService } from './signinServices';
 import type { SignUpForm } from './signinServices';
-import { OtpVerify } from './OtpVerify';
 import { SESSION_NOT_SAVED_TEXT, writeSession } from './saveSession';
 
 /** The first fault of the registration form, in the order the shopper sees the fields. */
@@ -65,7 +65,7 @@ export function SignUpScreen({ isEmail, userName }: { isEmail?: boolean; userNam
       showToast(SESSION_NOT_SAVED_TEXT);
       return;
     }
-    void navigator.push(() => <OtpVerify mobile={form.mobile} />);
+    void navigator.pushNamed(Routes.OtpVerify, { mobile: form.mobile });
   }
 
   const editIcon = (picture: string) => ({

@@ -1,6 +1,7 @@
 import type { Navigator } from '../navigator';
 import type { SessionKey } from '../platform/sessionStore';
 import { User } from '../bean/User';
+import { Routes } from '../main/routeNames';
 import { saveSession, SESSION_NOT_SAVED_TEXT } from './saveSession';
 import { memorySession } from '../test/kit';
 import { prepare } from './testFixtures';
@@ -17,12 +18,15 @@ const asha = {
 };
 
 let kit: Kit;
-let pushed: number;
-const navigator = { push: () => ((pushed += 1), Promise.resolve(undefined)) } as unknown as Navigator;
+/** The named pushes the navigator was asked for: name and arguments. */
+let pushed: unknown[][];
+const navigator = {
+  pushNamed: (...push: unknown[]) => (pushed.push(push), Promise.resolve(undefined)),
+} as unknown as Navigator;
 
 beforeEach(() => {
   kit = prepare(memorySession());
-  pushed = 0;
+  pushed = [];
 });
 
 describe('saveSession', () => {
@@ -39,7 +43,7 @@ describe('saveSession', () => {
     });
     expect(kit.secrets.values.get('auth_token')).toBe('tok-7');
     expect(kit.session.values.has('auth_token')).toBe(false);
-    expect(pushed).toBe(1);
+    expect(pushed).toEqual([[Routes.BottomNavigationPage, { initialIndex: 0 }]]);
   });
 
   it('writes a field the answer lacks as ""', async () => {
@@ -56,7 +60,7 @@ describe('saveSession', () => {
       kit.session.refuse(key);
       await expect(saveSession(signedIn(asha), navigator)).resolves.toBe(false);
       expect(kit.session.values.has('userid')).toBe(false);
-      expect(pushed).toBe(0);
+      expect(pushed).toEqual([]);
       expect(kit.toasts).toEqual([SESSION_NOT_SAVED_TEXT]);
     },
   );
@@ -67,14 +71,14 @@ describe('saveSession', () => {
     };
     await expect(saveSession(signedIn(asha), navigator)).resolves.toBe(false);
     expect(kit.session.values.has('userid')).toBe(false);
-    expect(pushed).toBe(0);
+    expect(pushed).toEqual([]);
   });
 
   it('takes the token back when "userid" itself cannot be written', async () => {
     kit.session.refuse('userid');
     await expect(saveSession(signedIn(asha), navigator)).resolves.toBe(false);
     expect(kit.secrets.values.has('auth_token')).toBe(false);
-    expect(pushed).toBe(0);
+    expect(pushed).toEqual([]);
   });
 
   it.each([
@@ -85,6 +89,6 @@ describe('saveSession', () => {
     await expect(saveSession(user, navigator)).resolves.toBe(false);
     expect(kit.session.writes).toEqual([]);
     expect(kit.secrets.values.size).toBe(0);
-    expect(pushed).toBe(0);
+    expect(pushed).toEqual([]);
   });
 });

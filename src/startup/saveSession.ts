@@ -5,7 +5,7 @@ import type { SessionKey } from '../platform/sessionStore';
 import { protectedStore, ProtectedKeys } from '../platform/protectedStore';
 import { print } from '../utill/logger/Log';
 import { showToast } from '../utill/toast';
-import { mainScreen } from '../bottomNavigation/mainScreen';
+import { Routes } from '../main/routeNames';
 
 export const SESSION_NOT_SAVED_TEXT = 'Could not complete sign in. Please try again.';
 
@@ -50,7 +50,7 @@ export async function saveSession(user: User | undefined, navigator: Navigator):
   if (!(await writeSession([[SessionKeys.userid, userId]]))) return failed(true);
 
   // Pushed, not swapped in: the sign-in screens stay beneath the main screen.
-  void navigator.push(mainScreen(0));
+  void navigator.pushNamed(Routes.BottomNavigationPage, { initialIndex: 0 });
   return true;
 }
 

@@ -1,9 +1,10 @@
 // The sign-in screens' stores: an in-memory session and protected store the tests can read back,
-// an online network check and no push token.
+// an online network check and no push token; and the app's routes, which the screens open by name.
 import { memoryProtectedStore, memorySession, goOnline, logLines, pushWithToken, toasts } from '../test/kit';
 import { setSessionStoreForTests } from '../platform/sessionStore';
 import { setProtectedStoreForTests } from '../platform/protectedStore';
 import { setPushMessagingForTests } from '../platform/pushMessaging';
+import { registerAppRoutes } from '../main/routes';
 
 export interface Kit {
   session: ReturnType<typeof memorySession>;
@@ -12,13 +13,17 @@ export interface Kit {
   logs: string[];
 }
 
-/** Fresh stores, an online network check and no push token; the shared set-up puts them back. */
+/**
+ * Fresh stores, an online network check, no push token and the app's routes; the shared set-up
+ * puts them back.
+ */
 export function prepare(session = memorySession()): Kit {
   const kit: Kit = { session, secrets: memoryProtectedStore(), toasts, logs: logLines };
   setSessionStoreForTests(session.store);
   setProtectedStoreForTests(kit.secrets.store);
   goOnline();
   setPushMessagingForTests(pushWithToken(null));
+  registerAppRoutes();
   return kit;
 }
 

@@ -3,8 +3,12 @@
 import { act, render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { isValidElement } from 'react';
-import type { ReactElement } from 'react';
-import { vi } from 'vitest';
+import type { ReactElement, ReactNode } from 'react';
+import { afterEach, expect, vi } from 'vitest';
+import type { MockInstance } from 'vitest';
+import type { Operation } from '../network/webconstant';
+import { formsSent } from './answers';
+import { logLines } from './records';
 import { NavigatorHost, NavigatorStore } from '../navigator';
 import type { RouteBuilder } from '../navigator';
 import { appNavigator } from '../main/appNavigator';
@@ -27,9 +31,11 @@ export function renderApp(root: RouteBuilder | ReactElement) {
     const view = render(root);
     const navigator = appNavigator();
     if (!navigator) throw new Error('the app drew no root navigator');
+    drawn.add(navigator);
     return { navigator, ...view };
   }
   const navigator = new NavigatorStore(root, { name: '/' });
+  drawn.add(navigator);
   const view = render(
     <ThemeProvider theme={theme}>
       <NavigatorHost store={navigator} />
@@ -38,6 +44,10 @@ export function renderApp(root: RouteBuilder | ReactElement) {
   );
   return { navigator, ...view };
 }
+
+/** The navigators the case drew: `elapse` lets their pushed screens arrive. */
+const drawn = new Set<NavigatorStore>();
+afterEach(() => drawn.clear());
 
 /** The route names on the stack, bottom to top. */
 export function stackNames(navigator: NavigatorStore): string[] {
@@ -58,6 +68,8 @@ export async function elapse(ms = 0): Promise<void> {
   await act(async () => {
     if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(ms);
     else await new Promise((resolve) => setTimeout(resolve, ms));
+    // A pushed screen whose code is still coming stands on the stack once it has come.
+    await Promise.all([...drawn].map((navigator) => navigator.whenPlaced()));
   });
 }
 
@@ -118,3 +130,36 @@ export async function signIn(overrides: Partial<typeof DEMO_SHOPPER> = {}): Prom
 
 /** The text for userEvent's `type`, whose brackets and braces are key names otherwise. */
 export const typed = (text: string) => text.replace(/[[{]/g, '$&$&');
+
+/** A page pushed with its opening request (see `checkPushedOpening`). */
+export interface OpeningCase {
+  page: () => ReactNode;
+  /** Spies on the opening's `start`. */
+  start: () => MockInstance;
+  answers: () => void;
+  /** What the screen draws of the answers. */
+  drawn: () => HTMLElement;
+  /** The forms sent, per operation: one opening asks once. */
+  sent: [Operation, Record<string, string>[]][];
+  /** Lines the opening logs, each once. */
+  logged?: string[];
+}
+
+/**
+ * Pushes a page over a home page for the signed-in shopper, and checks that the push started its
+ * opening request, which the screen took and drew, asking nothing more.
+ */
+export async function checkPushedOpening(page: OpeningCase): Promise<void> {
+  await signIn();
+  page.answers();
+  const started = page.start();
+  const { navigator } = renderApp(() => <p>Home page</p>);
+
+  act(() => void navigator.push(page.page));
+
+  await eventually(() => expect(page.drawn()).toBeInTheDocument());
+  await elapse(20);
+  expect(started).toHaveBeenCalledOnce();
+  for (const [operation, forms] of page.sent) expect(formsSent(operation)).toEqual(forms);
+  for (const line of page.logged ?? []) expect(logLines.filter((logged) => logged === line)).toEqual([line]);
+}

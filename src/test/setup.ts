@@ -5,6 +5,7 @@ import { act, cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { resetQuantityControllerForTests } from '../drawer/mywishlist/QuantityController';
 import { forgetPrefetchedFeed } from '../home/homeFeedService';
+import { forgetOpeningRequests } from '../network/openingRequest';
 import { resetRoutesForTests } from '../navigator/registry';
 import { forgetFilterScreenState } from '../product/productfilter/filterState';
 import { setDeviceToken } from '../fire_notification/deviceToken';
@@ -51,6 +52,11 @@ window.matchMedia ??= (media: string) =>
     dispatchEvent: () => false,
   }) satisfies MediaQueryList;
 
+// The browser is never idle here: screens fetched ahead while it is idle are fetched only when a
+// test opens them.
+globalThis.requestIdleCallback = () => 0;
+globalThis.cancelIdleCallback = () => undefined;
+
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 
@@ -87,6 +93,7 @@ afterEach(() => {
   localStorage.clear();
   resetRoutesForTests();
   forgetPrefetchedFeed();
+  forgetOpeningRequests();
   forgetFilterScreenState();
   resetQuantityControllerForTests();
 });

@@ -1,20 +1,34 @@
 import { createElement, lazy } from 'react';
 import type { ComponentType } from 'react';
+import type { PreparedScreen } from '../navigator/types';
 
 /** A screen whose code comes in a chunk of its own; `preload` fetches that chunk ahead of need. */
-export type LazyScreen<P extends object> = ComponentType<P> & {
-  /** Loads the chunk; resolves once the screen can draw without waiting. A failed load may be tried again. */
-  preload: () => Promise<void>;
-};
+export type LazyScreen<P extends object> = ComponentType<P> &
+  PreparedScreen<P> & {
+    /** Loads the chunk; resolves once the screen can draw without waiting. A failed load may be tried again. */
+    preload: () => Promise<void>;
+    /** True once the chunk is in: the screen then draws at once. */
+    readonly ready: boolean;
+  };
+
+export interface LazyScreenOptions<P> {
+  /**
+   * Sends the request the screen makes when it opens, as it is pushed, alongside its code (see
+   * `openingRequest`). Returns a promise while it still waits for the code that sends it.
+   */
+  opening?: (props: P) => Promise<void> | undefined;
+}
 
 /**
- * A lazily loaded screen from a module's named export, so each screen is its own chunk. Until the
- * chunk is in, the screen suspends (the nearest Suspense shows its fallback); once it is in, the
- * screen draws at once, with no fallback frame in between.
+ * A lazily loaded screen from a module's named export, so each screen is its own chunk. The
+ * navigator places a pushed screen once its chunk is in (`prepare`), so the shopper never sees a
+ * fallback frame; drawn by other means before then, the screen suspends (the nearest Suspense
+ * shows its fallback).
  */
 export function lazyNamed<P extends object>(
   load: () => Promise<Record<string, unknown>>,
   name: string,
+  options: LazyScreenOptions<P> = {},
 ): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
@@ -42,5 +56,35 @@ export function lazyNamed<P extends object>(
   Screen.preload = async () => {
     await fetchChunk();
   };
-  return Screen;
+  Object.defineProperty(Screen, 'ready', { get: () => loaded !== undefined });
+  Screen.prepare = (props: P): Promise<void> | undefined => {
+    const waits: Promise<unknown>[] = [];
+    if (!loaded) waits.push(fetchChunk());
+    // A request that cannot be sent ahead is sent by the screen itself once it draws.
+    const opening = options.opening?.(props)?.catch(() => undefined);
+    if (opening) waits.push(opening);
+    return waits.length === 0 ? undefined : Promise.all(waits).then(() => undefined);
+  };
+  return Screen as LazyScreen<P>;
+}
+
+/**
+ * An opening for `lazyNamed`: loads the module that sends a screen's opening request (once), then
+ * starts the request. Once the module is in, the request starts at once, with nothing to wait for.
+ */
+export function openingFrom<M, P>(
+  load: () => Promise<M>,
+  start: (module: M, props: P) => void,
+): (props: P) => Promise<void> | undefined {
+  let module: M | undefined;
+  return (props) => {
+    if (module !== undefined) {
+      start(module, props);
+      return undefined;
+    }
+    return load().then((loadedModule) => {
+      module = loadedModule;
+      start(loadedModule, props);
+    });
+  };
 }

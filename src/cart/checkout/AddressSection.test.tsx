@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import type { JsonBodyType } from 'msw';
+import { Routes } from '../../main/routeNames';
 import { answer, elapse, eventually, formsSent, logLines, stackNames } from '../../test/kit';
 import type { ProceedInput } from './orderCreation';
 import { addressAnswer, addressItem, openCheckout } from './testFixtures';
@@ -96,8 +97,11 @@ describe('Checkout addresses', () => {
     expect(chosen()).toEqual([true]);
 
     answer('USER_ADDRESSES', addressAnswer([addressItem(), addressItem({ id: '52', as_default: '1' })]));
+    // The form asks for the state list when it opens.
+    answer('STATES', { error: '0', message: '', data: [] });
     fireEvent.click(screen.getByRole('button', { name: 'Add New Address' }));
-    expect(stackNames(navigator)).toHaveLength(2);
+    await elapse();
+    expect(stackNames(navigator)).toEqual(['/', Routes.AddNewAddress]);
     act(() => navigator.pop());
     await eventually(() => expect(tiles()).toHaveLength(2));
 
@@ -108,6 +112,7 @@ describe('Checkout addresses', () => {
 
     // A form closed without a new address asks again all the same.
     fireEvent.click(screen.getByRole('button', { name: 'Add New Address' }));
+    await elapse();
     act(() => navigator.pop('saved'));
     await elapse(20);
     await eventually(() => expect(formsSent('USER_ADDRESSES')).toHaveLength(3));
@@ -116,7 +121,9 @@ describe('Checkout addresses', () => {
   it('hands the latest list to the proceed chain once a new address has been added', async () => {
     const { navigator } = await openCheckout({ addresses: addressAnswer([]) });
     answer('USER_ADDRESSES', addressAnswer([addressItem({ id: '60' })]));
+    answer('STATES', { error: '0', message: '', data: [] });
     fireEvent.click(screen.getByRole('button', { name: 'Add New Address' }));
+    await elapse();
     act(() => navigator.pop());
     await eventually(() => expect(tiles()).toHaveLength(1));
 

@@ -20,10 +20,10 @@ export function AddressSection({ addresses, currentIndex, onChoose, onAddNew }: 
   return (
     <Section>
       {addresses.state === 'failed' && <NoAddress>No Address Found</NoAddress>}
-      {(addresses.state === 'pending' || (addresses.state === 'done' && addresses.value === undefined)) && (
+      {(addresses.state === 'loading' || (addresses.state === 'loaded' && addresses.value === undefined)) && (
         <SectionSpinner label="Loading addresses" />
       )}
-      {addresses.state === 'done' && addresses.value?.data && (
+      {addresses.state === 'loaded' && addresses.value?.data && (
         <Tiles role="radiogroup" aria-label="Delivery address">
           {addresses.value.data.map((address, index) => (
             <AddressTile

@@ -12,7 +12,7 @@ import type { Load } from './parts';
 /** The order lines: a spinner until the cart is read, the failure's text, or one card per line. */
 export function CheckoutLines({ cart }: { cart: Load<CheckoutCart> }) {
   if (cart.state === 'failed') return <FailureText>{failureText(cart.error)}</FailureText>;
-  if (cart.state === 'pending' || cart.value === undefined)
+  if (cart.state === 'loading' || cart.value === undefined)
     return <SectionSpinner label="Loading order lines" />;
   const lines = cart.value.cart.data ?? [];
   return (

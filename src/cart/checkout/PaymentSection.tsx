@@ -24,10 +24,10 @@ export function PaymentSection({ cart, paymentMethod, onPaymentMethod }: Payment
     <section aria-label="Payment Method">
       <SectionHeader>Payment Method</SectionHeader>
       {cart.state === 'failed' && <FailureText>{failureText(cart.error)}</FailureText>}
-      {(cart.state === 'pending' || (cart.state === 'done' && cart.value === undefined)) && (
+      {(cart.state === 'loading' || (cart.state === 'loaded' && cart.value === undefined)) && (
         <SectionSpinner label="Loading payment methods" />
       )}
-      {cart.state === 'done' && cart.value && (
+      {cart.state === 'loaded' && cart.value && (
         <>
           <PaymentTiles
             gateways={cart.value.cart.gatwayOption}

@@ -3,9 +3,12 @@ import { Address } from '../../bean/Address';
 import { CartBean } from '../../bean/CartBean';
 import { CouponApply } from '../../bean/CouponApply';
 import { call, operation } from '../../network/call';
+import { openingRequest } from '../../network/openingRequest';
 import { asMap } from '../../network/request';
 import { withLoading } from '../../network/withLoading';
+import { SessionKeys } from '../../platform/sessionStore';
 import { Log, errorText, print } from '../../utill/logger/Log';
+import { readSession, readSessionText } from '../../utill/session';
 import { toastText } from '../../utill/toast';
 
 /** Checkout asks for the cart at this fixed zip code. */
@@ -38,6 +41,39 @@ const CART_ITEMS = operation({
 export function checkoutCartService(userId: string): Promise<CheckoutCart | undefined> {
   return call(CART_ITEMS, { form: { user_id: userId, zip_code: CART_ZIP_CODE } });
 }
+
+/** What checkout reads of the session when it opens. */
+export interface CheckoutSession {
+  userId: string;
+  email: string;
+  /** "" when the session holds none. */
+  fcmToken: string;
+}
+
+/** What checkout's opening gives: the session it read, and the cart request, sent. */
+export interface CheckoutOpening {
+  session: CheckoutSession;
+  cart: Promise<CheckoutCart | undefined>;
+}
+
+/**
+ * Checkout's opening: the advance switch and the session logged, then the cart asked for. It
+ * settles once the request is sent, so the screen can ask for the addresses after it.
+ */
+export const checkoutOpening = openingRequest(
+  async (partialPaymentStatus: string | undefined): Promise<CheckoutOpening> => {
+    print(`payment_status====== ${partialPaymentStatus ?? null}`);
+    const userId = await readSessionText(SessionKeys.userid);
+    const email = await readSessionText(SessionKeys.email);
+    const fcmToken = await readSession(SessionKeys.fcmToken);
+    if (fcmToken === null) print(`checkoutToken ============= ${fcmToken}`);
+    print(`EMAIL${email}`);
+    const cart = checkoutCartService(userId);
+    // The screen that takes the opening hears of a failure; until then it is nobody's to report.
+    cart.catch(() => undefined);
+    return { session: { userId, email, fcmToken: fcmToken ?? '' }, cart };
+  },
+);
 
 const USER_ADDRESSES = operation({
   to: 'USER_ADDRESSES',

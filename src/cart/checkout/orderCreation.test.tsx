@@ -4,6 +4,8 @@ import type { NavigatorStore } from '../../navigator';
 import { Address } from '../../bean/Address';
 import type { AddressItem } from '../../bean/Address';
 import { CartBean } from '../../bean/CartBean';
+import { registerAppRoutes } from '../../main/routes';
+import { Routes } from '../../main/routeNames';
 import { CcAvenueScreen } from '../../main/screens';
 import { WebConstant } from '../../network/webconstant';
 import { FAILED_TEXT, NO_ANSWER_TEXT } from '../../network/withLoading';
@@ -134,8 +136,12 @@ function input(changes: Partial<ProceedInput> = {}): ProceedInput {
 /** The checkout page's navigator of the case, once `proceed` has drawn it. */
 let current: NavigatorStore | undefined;
 
-/** Presses "Proceed to Pay" on a tiny checkout page; gives the navigator and the address the chain used. */
+/**
+ * Presses "Proceed to Pay" on a tiny checkout page, which opens the payment page by name; gives the
+ * navigator and the address the chain used.
+ */
 async function proceed(changes: Partial<ProceedInput> = {}) {
+  registerAppRoutes();
   const { navigator } = renderApp(() => <p>Checkout</p>);
   current = navigator;
   const closes = vi.spyOn(navigator, 'removeRoute');
@@ -418,7 +424,7 @@ describe('proceedToPay: the answer', () => {
 
     expect(seen).toEqual([['/', 'loading']]);
     expect(closes).toHaveBeenCalledTimes(2);
-    expect(stackNames(shownOn)).toEqual(['/', 'page']);
+    expect(stackNames(shownOn)).toEqual(['/', Routes.CcAvenueScreen]);
     expect(topPage(shownOn)).toEqual({ type: CcAvenueScreen, props: { url: PAY_URL } });
     expect(toasts).toEqual([]);
     expect(used).toBe(chosen);

@@ -1,12 +1,12 @@
 import type { Navigator } from '../../navigator';
-import { CcAvenueScreen } from '../../main/screens';
+import { Routes } from '../../main/routeNames';
 import { CustomDialog } from '../../utill/CustomDialog';
 
 // What an accepted order opens over checkout.
 
 /** The payment provider's page for the order; checkout neither waits for it nor reads what it closes with. */
 export function openPaymentPage(navigator: Navigator, url: string): void {
-  void navigator.push(() => <CcAvenueScreen url={url} />);
+  void navigator.pushNamed(Routes.CcAvenueScreen, { url });
 }
 
 /** An order the back end accepted without a payment page: its "error" text under "Quantity Issue". */

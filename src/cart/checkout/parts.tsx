@@ -1,14 +1,12 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { styled } from '@mui/material/styles';
 import { colors, font } from '../../theme';
+import type { Loading } from '../../ui/useLoad';
 
-/** One of checkout's loads: pending, failed, or done (with nothing when its answer could not be read). */
-export type Load<T> =
-  { state: 'pending' } | { state: 'failed'; error: unknown } | { state: 'done'; value: T | undefined };
+/** One of checkout's loads, as the screen holds it: undefined once loaded when its answer could not be read. */
+export type Load<T> = Loading<T | undefined>;
 
-export const PENDING = { state: 'pending' } as const;
-
-/** The spinner of a section whose load is pending or yielded nothing. */
+/** The spinner of a section whose load is on its way or yielded nothing. */
 export function SectionSpinner({ label }: { label: string }) {
   return (
     <SpinnerBox>

@@ -1,6 +1,7 @@
 // Answers of checkout's loads, and the screen opened over them.
 import { screen, within } from '@testing-library/react';
 import type { JsonBodyType } from 'msw';
+import { registerAppRoutes } from '../../main/routes';
 import type { NavigatorStore } from '../../navigator';
 import { answer, elapse, eventually, renderApp, requests, signIn, stackNames } from '../../test/kit';
 import type { Reply } from '../../test/kit';
@@ -100,7 +101,10 @@ interface Opening {
   settle?: boolean;
 }
 
-/** Signs in, scripts the cart and address answers and opens checkout as the only page. */
+/**
+ * Signs in, scripts the cart and address answers and opens checkout as the only page, with the
+ * app's routes, which checkout opens by name.
+ */
 export async function openCheckout({
   partialPaymentStatus,
   cart = cartAnswer(),
@@ -110,6 +114,7 @@ export async function openCheckout({
   await signIn();
   answer('CART_ITEMS', cart);
   answer('USER_ADDRESSES', addresses);
+  registerAppRoutes();
   const view = renderApp(() => <Checkout partialPaymentStatus={partialPaymentStatus} />);
   await eventually(() => expect(requests('USER_ADDRESSES')).toHaveLength(1));
   if (settle) {

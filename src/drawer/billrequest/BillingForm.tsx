@@ -1,10 +1,11 @@
 import { Fragment, useCallback, useId, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
 import { styled } from '@mui/material/styles';
-import { useNavigator, useRoute } from '../../navigator';
+import { useCloseRoute, useNavigator } from '../../navigator';
 import { colors, font } from '../../theme';
 import { Divider } from '../../ui/Band';
 import { AppBar, Scaffold } from '../../ui/Scaffold';
+import { useOneAtATime } from '../../ui/useOneAtATime';
 import { fieldFocusChange } from '../../utill/fieldFocusChange';
 import { print } from '../../utill/logger/Log';
 import { ConstantString } from '../../utill/stringconstant/ConstantString';
@@ -65,7 +66,7 @@ interface BillingFormProps {
  */
 export function BillingForm({ title, kind }: BillingFormProps) {
   const navigator = useNavigator();
-  const routeId = useRoute()?.entry.id;
+  const close = useCloseRoute();
   const headingId = useId();
   // Each form takes the brand list from its own holder, once.
   const [brands] = useState(() => new ConstantString().getBrands());
@@ -76,7 +77,8 @@ export function BillingForm({ title, kind }: BillingFormProps) {
   }));
   const [selectedBrand, setSelectedBrand] = useState<string | null>(null);
   const inputs = useRef<Partial<Record<BillingFieldKey, HTMLElement | null>>>({});
-  const sending = useRef(false);
+  // The loading dialog stops a second press once it is up; this stops one that comes before.
+  const oneAtATime = useOneAtATime();
   const rows = kind === 'complaint' ? COMPLAINT_ROWS : REQUEST_ROWS;
 
   // The form opened at some moment of the day and the picker gives midnights, so the first pick
@@ -97,30 +99,21 @@ export function BillingForm({ title, kind }: BillingFormProps) {
     fieldFocusChange(field, next !== null && rows.includes(next) ? inputs.current[next] : null);
   };
 
-  const onSubmit = async () => {
-    // The loading dialog stops a second press once it is up; this stops one that comes before.
-    if (sending.current) return;
-    const fault = billingFault(texts, kind);
-    if (fault !== null) {
-      showToast(fault);
-      return;
-    }
-    sending.current = true;
-    try {
+  const onSubmit = () =>
+    oneAtATime(async () => {
+      const fault = billingFault(texts, kind);
+      if (fault !== null) {
+        showToast(fault);
+        return;
+      }
       const answer = await sendBillingForm(navigator, kind, texts, {
         purchaseDate: purchase.purchaseDate,
         brand: selectedBrand ?? '',
       });
       if (!answer) return;
-      if (answer.accepted) {
-        if (routeId === undefined) navigator.pop('1');
-        else navigator.removeRoute(routeId, '1');
-      }
+      if (answer.accepted) close('1');
       if (answer.message !== null) showToast(answer.message);
-    } finally {
-      sending.current = false;
-    }
-  };
+    });
 
   const drawRow = (row: Row) => {
     if (row === 'purchaseDate') {

@@ -1,6 +1,7 @@
 import { ContactUs } from '../../bean/ContactUs';
 import { call, operation } from '../../network/call';
 import { failureText } from '../../network/failureText';
+import { openingRequest } from '../../network/openingRequest';
 import { FailedToLoadError } from '../../network/request';
 
 const CONTACTUS = operation({
@@ -17,6 +18,9 @@ const CONTACTUS = operation({
 export function contactService2(): Promise<ContactUs | undefined> {
   return call(CONTACTUS);
 }
+
+/** The contact screen's opening: its one request, which the push may send before the screen has drawn. */
+export const contactOpening = openingRequest(contactService2);
 
 /**
  * What the contact screen says in place of its content after a failed load: the back end's own

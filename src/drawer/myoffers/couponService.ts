@@ -1,6 +1,9 @@
 import { Coupon } from '../../bean/Coupon';
 import { call, operation } from '../../network/call';
+import { openingRequest } from '../../network/openingRequest';
+import { SessionKeys } from '../../platform/sessionStore';
 import { print } from '../../utill/logger/Log';
+import { readSession } from '../../utill/session';
 
 const COUPON_LIST = operation({
   to: 'COUPON_LIST',
@@ -33,3 +36,6 @@ export async function couponService(userId: string | null): Promise<Coupon | und
   if (coupon) print(`Coupon List lenght:-------${coupon.data.length}`);
   return coupon;
 }
+
+/** The offers' opening: the shopper read from the session, then the promo codes asked for. */
+export const offersOpening = openingRequest(async () => couponService(await readSession(SessionKeys.userid)));

@@ -1,6 +1,9 @@
 import { CompletedOrderReponse } from '../../bean/CompletedOrderReponse';
 import { InProcessOrderReponse } from '../../bean/InProcessOrderReponse';
 import { call, operation } from '../../network/call';
+import { openingRequest } from '../../network/openingRequest';
+import { SessionKeys } from '../../platform/sessionStore';
+import { readSessionText } from '../../utill/session';
 
 // The orders history's two lists come from one operation, told apart by "order_type".
 
@@ -43,3 +46,24 @@ const IN_PROGRESS_ORDERS = operation({
 export function inProccessOrderService(userId: string): Promise<InProcessOrderReponse | undefined> {
   return call(IN_PROGRESS_ORDERS, { form: { user_id: userId, order_type: 'Inprogress' }, failure: 'quiet' });
 }
+
+/** What the history's opening gives: the shopper it read from the session, and both lists' requests, sent. */
+export interface OrdersOpening {
+  userId: string;
+  inProgress: Promise<InProcessOrderReponse | undefined>;
+  completed: Promise<CompletedOrderReponse | undefined>;
+}
+
+/**
+ * The history's opening: the shopper read from the session, then both lists asked for at once,
+ * the orders in progress first. It settles once the requests are sent, so the screen knows the
+ * shopper even when the completed list fails.
+ */
+export const ordersOpening = openingRequest(async (): Promise<OrdersOpening> => {
+  const userId = await readSessionText(SessionKeys.userid);
+  const inProgress = inProccessOrderService(userId);
+  const completed = completedOrderService(userId);
+  // The screen that takes the opening hears of a failure; until then it is nobody's to report.
+  completed.catch(() => undefined);
+  return { userId, inProgress, completed };
+});

@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
-import { mainScreen } from '../../bottomNavigation/mainScreen';
+import { Routes } from '../../main/routeNames';
 import type { Navigator } from '../../navigator';
 import { FAILED_TEXT } from '../../network/failureText';
 import { colors, font } from '../../theme';
@@ -27,7 +27,7 @@ export function showDeleteAccount(navigator: Navigator, userId: string): void {
         print(`Delete:------- session not cleared ${errorText(error, true)}`),
       );
       if (outcome.message) showToast(outcome.message);
-      void navigator.pushAndRemoveUntil(mainScreen(0), () => false);
+      void navigator.pushNamedAndRemoveUntil(Routes.BottomNavigationPage, () => false, { initialIndex: 0 });
       return;
     }
     question.close();

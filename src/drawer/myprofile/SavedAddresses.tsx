@@ -9,18 +9,14 @@ import { styled } from '@mui/material/styles';
 import { useId, useRef, useState } from 'react';
 import type { Address, AddressItem } from '../../bean/Address';
 import { colors, font } from '../../theme';
+import { useOneAtATime } from '../../ui/useOneAtATime';
+import type { Loading } from '../../ui/useLoad';
 import { print } from '../../utill/logger/Log';
 import { formatAddress } from './formatAddress';
 import { Card, Rule } from './ProfileCard';
 
-/** The address load as the card draws it: `answer` is undefined when the answer yielded nothing. */
-export type AddressLoad =
-  | { state: 'loading' }
-  | { state: 'failed'; error: unknown }
-  | { state: 'loaded'; answer: Address | undefined };
-
 interface SavedAddressesProps {
-  load: AddressLoad;
+  load: Loading<Address>;
   onAddNew: () => void;
   /** Opens the address's edit form; settles when that form has closed. */
   onEdit: (address: AddressItem) => Promise<void>;
@@ -44,19 +40,15 @@ export function SavedAddresses({ load, onAddNew, onEdit, onSetDefault }: SavedAd
   const menuId = useId();
   const [menu, setMenu] = useState<OpenMenu | null>(null);
   // One entry's work at a time: a second tap while the form opens or the change is sent does nothing.
-  const busy = useRef(false);
-  const items = load.state === 'loaded' ? load.answer?.data : undefined;
+  const oneAtATime = useOneAtATime();
+  const items = load.state === 'loaded' ? load.value.data : undefined;
   const chosen = menu ? items?.[menu.index] : undefined;
 
-  const run = async (work: (index: number, address: AddressItem) => Promise<boolean>) => {
-    if (busy.current || !menu || !chosen) return;
-    busy.current = true;
-    try {
+  const run = (work: (index: number, address: AddressItem) => Promise<boolean>) =>
+    oneAtATime(async () => {
+      if (!menu || !chosen) return;
       if (await work(menu.index, chosen)) setMenu(null);
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
 
   let section;
   if (load.state === 'failed') {

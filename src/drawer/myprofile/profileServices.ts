@@ -3,10 +3,11 @@ import type { Navigator } from '../../navigator';
 import { Address } from '../../bean/Address';
 import { jsonObject, parser, text } from '../../bean/fields';
 import { call, operation } from '../../network/call';
+import { openingRequest } from '../../network/openingRequest';
 import { withLoading } from '../../network/withLoading';
-import { SessionKeys, sessionStore } from '../../platform/sessionStore';
-import type { SessionKey } from '../../platform/sessionStore';
+import { SessionKeys } from '../../platform/sessionStore';
 import { print } from '../../utill/logger/Log';
+import { readSessionText } from '../../utill/session';
 import { toastText } from '../../utill/toast';
 
 /** What the profile shows of the session; each text "" when the key is absent. */
@@ -20,14 +21,12 @@ export interface ProfileSession {
 
 /** Reads the profile's keys from the session (the names change when the name form closes). */
 export async function readProfileSession(): Promise<ProfileSession> {
-  const store = sessionStore();
-  const read = async (key: SessionKey) => (await store.getString(key).catch(() => null)) ?? '';
   const session = {
-    email: await read(SessionKeys.email),
-    mobile: await read(SessionKeys.mobile),
-    fname: await read(SessionKeys.fname),
-    lname: await read(SessionKeys.lname),
-    userId: await read(SessionKeys.userid),
+    email: await readSessionText(SessionKeys.email),
+    mobile: await readSessionText(SessionKeys.mobile),
+    fname: await readSessionText(SessionKeys.fname),
+    lname: await readSessionText(SessionKeys.lname),
+    userId: await readSessionText(SessionKeys.userid),
   };
   print(`-------${session.email}-------${session.mobile}-------${session.fname}-------${session.lname}`);
   return session;
@@ -56,6 +55,24 @@ export async function addressService(userId: string): Promise<Address> {
   print(`USER_ADDRESSES List lenght:-------${address.data?.length ?? 0}`);
   return address;
 }
+
+/** What the profile's opening gives: the session it read, and the address request, sent. */
+export interface ProfileOpening {
+  session: ProfileSession;
+  addresses: Promise<Address>;
+}
+
+/**
+ * The profile's opening: the session read (and logged), then the saved addresses asked for. It
+ * settles once the request is sent, so the screen shows the shopper even when the list fails.
+ */
+export const profileOpening = openingRequest(async (): Promise<ProfileOpening> => {
+  const session = await readProfileSession();
+  const addresses = addressService(session.userId);
+  // The screen that takes the opening hears of a failure; until then it is nobody's to report.
+  addresses.catch(() => undefined);
+  return { session, addresses };
+});
 
 /** How the back end took a change: `done` when its "error" meant success, and its text for the shopper. */
 const outcomeOf = (success: string) =>

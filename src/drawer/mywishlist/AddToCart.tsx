@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { MouseEvent } from 'react';
 import { styled } from '@mui/material/styles';
 import { Routes } from '../../main/routeNames';
 import { useNavigator } from '../../navigator';
 import { colors, font } from '../../theme';
 import { asset } from '../../ui/asset';
+import { useOneAtATime } from '../../ui/useOneAtATime';
 import { showToast } from '../../utill/toast';
 import { quantityController } from './QuantityController';
 import { addToCartService } from './wishListServices';
@@ -35,28 +36,26 @@ export function AddToCart({ productId, price, productName, city, inCart, userId,
   const navigator = useNavigator();
   const [label, setLabel] = useState(inCart === 'YES' ? ITEM_IN_CART : ADD_TO_CART);
   // A second tap before the wishlist's layer is up sends nothing.
-  const sending = useRef(false);
+  const oneAtATime = useOneAtATime();
 
-  const add = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    quantityController.loadings(true);
-    let outcome;
-    try {
-      outcome = await addToCartService(userId, { productId, price, productName, city });
-    } finally {
-      quantityController.loadings(false);
-      sending.current = false;
-    }
-    if (outcome?.kind === 'added') {
-      setLabel(ITEM_IN_CART);
-      onAdded();
-      // A cart that could not be read has been logged; the product is in the cart all the same.
-      if (outcome.cart) showToast(outcome.cart.message ?? 'null');
-    } else if (outcome?.kind === 'refused' && outcome.error === '201') {
-      showToast(outcome.message);
-    }
-  };
+  const add = () =>
+    oneAtATime(async () => {
+      quantityController.loadings(true);
+      let outcome;
+      try {
+        outcome = await addToCartService(userId, { productId, price, productName, city });
+      } finally {
+        quantityController.loadings(false);
+      }
+      if (outcome?.kind === 'added') {
+        setLabel(ITEM_IN_CART);
+        onAdded();
+        // A cart that could not be read has been logged; the product is in the cart all the same.
+        if (outcome.cart) showToast(outcome.cart.message ?? 'null');
+      } else if (outcome?.kind === 'refused' && outcome.error === '201') {
+        showToast(outcome.message);
+      }
+    });
 
   const onClick = (event: MouseEvent) => {
     // The card around the button opens the product's details.

@@ -3,8 +3,11 @@ import type { Navigator } from '../../navigator';
 import { addToCart } from '../../network/addToCart';
 import type { AddToCartOutcome } from '../../network/addToCart';
 import { call, operation } from '../../network/call';
+import { openingRequest } from '../../network/openingRequest';
 import { withLoading } from '../../network/withLoading';
+import { SessionKeys } from '../../platform/sessionStore';
 import { print } from '../../utill/logger/Log';
+import { readSession, readSessionText } from '../../utill/session';
 
 const WISHLIST = operation({
   to: 'WISHLIST',
@@ -26,6 +29,31 @@ export async function wishListService(userId: string): Promise<WishList> {
   print('WISHLIST List lenght:-------', wishList.data.length);
   return wishList;
 }
+
+/** The session values the wishlist and its cards send with; the city is normally absent. */
+export interface WishListSession {
+  userId: string;
+  city: string | null;
+}
+
+/** What the wishlist's opening gives: the session it read, and the wishlist request, sent. */
+export interface WishListOpening {
+  session: WishListSession;
+  wishList: Promise<WishList>;
+}
+
+/**
+ * The wishlist's opening: the shopper and the city read from the session, then the wishlist asked
+ * for. It settles once the request is sent, so the screen knows the shopper even when the list fails.
+ */
+export const wishListOpening = openingRequest(async (): Promise<WishListOpening> => {
+  const userId = await readSessionText(SessionKeys.userid);
+  const city = await readSession(SessionKeys.city);
+  const wishList = wishListService(userId);
+  // The screen that takes the opening hears of a failure; until then it is nobody's to report.
+  wishList.catch(() => undefined);
+  return { session: { userId, city }, wishList };
+});
 
 const DELETE_FROM_WISHLIST = operation({
   to: 'DELETE_FROM_WISHLIST',

@@ -2,7 +2,10 @@ import type { NotificationDatum } from '../../bean/NotificationBean';
 import { getDeviceToken } from '../../fire_notification/deviceToken';
 import { notificationService } from '../../homescreen/shellServices';
 import { call, operation } from '../../network/call';
+import { openingRequest } from '../../network/openingRequest';
+import { SessionKeys } from '../../platform/sessionStore';
 import { print } from '../../utill/logger/Log';
+import { readSessionText } from '../../utill/session';
 
 /** What the list draws: the notifications in the answer's order and the prefix of their pictures. */
 export interface NotificationList {
@@ -25,6 +28,14 @@ export async function loadNotifications(userId: string): Promise<NotificationLis
   print('WISHLIST List lenght:-------', bean.data);
   return { data: bean.data, imgUrl: bean.imgUrl ?? '' };
 }
+
+/** The list for the signed-in shopper, read from the session each time it is asked for. */
+export async function shopperNotifications(): Promise<NotificationList | undefined> {
+  return loadNotifications(await readSessionText(SessionKeys.userid));
+}
+
+/** The list's opening: the same request, which the push may send before the screen has drawn. */
+export const notificationsOpening = openingRequest(shopperNotifications);
 
 const NOTIFICATIONREAD = operation({
   to: 'NOTIFICATIONREAD',

@@ -1,14 +1,13 @@
 import { Category } from '../../bean/Category';
 import { call, operation } from '../../network/call';
 import { asMap } from '../../network/request';
-import { BroadcastSubject } from '../BroadcastSubject';
 
 const CATEGORY = operation({
   to: 'CATEGORY',
   method: 'GET',
   tags: { url: 'CATEGORY SERVICE CALL:------' },
   parse: (decoded) => Category.fromJsonMap(asMap(decoded)),
-  // The stream carries the failure to the categories tab, which shows it.
+  // The categories tab shows the failure.
   unreadable: 'fails',
 });
 
@@ -27,27 +26,19 @@ export class CategoryRepository {
   }
 }
 
-/** The categories stream: every fetched tree, or the failure in its place. */
+/** Where the categories tab gets its tree: each fetch asks for a fresh one. */
 export class CategoryBloc {
   private readonly repository = new CategoryRepository();
-  private readonly subject = new BroadcastSubject<Category>();
 
-  get allMovies(): BroadcastSubject<Category> {
-    return this.subject;
-  }
-
-  async fetchAllCategory(): Promise<void> {
-    try {
-      this.subject.add(await this.repository.fetchAllCategory());
-    } catch (error) {
-      this.subject.addError(error);
-    }
+  /** The tree; rejects when it cannot be had (the tab shows why). */
+  fetchAllCategory(): Promise<Category> {
+    return this.repository.fetchAllCategory();
   }
 }
 
 let shared: CategoryBloc | null = null;
 
-/** The one categories stream of the app, made on first use and kept for the app's life. */
+/** The app's one source of the category tree, made on first use and kept for the app's life. */
 export const homescreen = {
   get bloc(): CategoryBloc {
     shared ??= new CategoryBloc();

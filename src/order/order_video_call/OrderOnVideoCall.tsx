@@ -1,13 +1,14 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { MouseEvent } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Close from '@mui/icons-material/Close';
 import { styled } from '@mui/material/styles';
-import { useNavigator, useRoute } from '../../navigator';
+import { useCloseRoute } from '../../navigator';
 import { colors, font } from '../../theme';
 import { DialogCard } from '../../ui/DialogCard';
+import { useOneAtATime } from '../../ui/useOneAtATime';
 import { CommonButton } from '../../utill/CommonButton';
 import { limitLength, MyTextFields, useTextController } from '../../utill/common_fields/MyTextFields';
 import { util } from '../../utill/util';
@@ -36,36 +37,35 @@ function blurFocused(document: Document): void {
  * request; a refusal or a failed call leaves the form as it was.
  */
 export function OrderOnVideoCall({ productSku, productName }: OrderOnVideoCallProps) {
-  const navigator = useNavigator();
-  const routeId = useRoute()?.entry.id;
+  const closeRoute = useCloseRoute();
   const name = useTextController();
   const mobile = useTextController();
   const remark = useTextController();
   const [time, setTime] = useState('');
   const [sending, setSending] = useState(false);
-  const inFlight = useRef(false);
+  const oneAtATime = useOneAtATime();
 
-  const close = () => {
-    if (routeId === undefined) navigator.pop();
-    else navigator.removeRoute(routeId);
-  };
+  // Closes without a value, whatever the button hands over.
+  const close = () => closeRoute();
 
-  const onBookNow = async () => {
+  const onBookNow = () => {
     blurFocused(document);
-    if (inFlight.current) return;
-    const fields = { name: name.text, mobile: mobile.text, time, remark: remark.text };
-    const fault = videoCallFault(fields);
-    if (fault !== null) {
-      util.showToastMessage(fault);
-      return;
-    }
-    inFlight.current = true;
-    setSending(true);
-    const outcome = await requestVideoCallService(fields, { sku: productSku ?? '', name: productName ?? '' });
-    inFlight.current = false;
-    setSending(false);
-    if (outcome.message !== null) util.showToastMessage(outcome.message);
-    if (outcome.closes) close();
+    return oneAtATime(async () => {
+      const fields = { name: name.text, mobile: mobile.text, time, remark: remark.text };
+      const fault = videoCallFault(fields);
+      if (fault !== null) {
+        util.showToastMessage(fault);
+        return;
+      }
+      setSending(true);
+      const outcome = await requestVideoCallService(fields, {
+        sku: productSku ?? '',
+        name: productName ?? '',
+      });
+      setSending(false);
+      if (outcome.message !== null) util.showToastMessage(outcome.message);
+      if (outcome.closes) close();
+    });
   };
 
   const onContentTap = (event: MouseEvent<HTMLElement>) => {

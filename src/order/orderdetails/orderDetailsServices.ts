@@ -2,9 +2,11 @@ import type { Navigator } from '../../navigator';
 import { InProcessOrderDetailsResponse } from '../../bean/InProcessOrderDetailsResponse';
 import { RemainingOrder } from '../../bean/RemainingOrder';
 import { call, operation } from '../../network/call';
+import { openingRequest } from '../../network/openingRequest';
 import { FAILED_TEXT } from '../../network/failureText';
 import { asMap } from '../../network/request';
 import { withLoading } from '../../network/withLoading';
+import { signedInUserId } from '../../utill/session';
 import { showToast, toastText } from '../../utill/toast';
 
 const VIEW_ORDER = operation({
@@ -25,6 +27,27 @@ export function inProccessOrderDetailService(
 ): Promise<InProcessOrderDetailsResponse | undefined> {
   return call(VIEW_ORDER, { form: { user_id: userId, order_id: orderId } });
 }
+
+/**
+ * What the order's page finds as it opens: nobody to ask for (no order id, or nobody signed in), or
+ * the shopper it asked for and how that request went. The page asks again for the same shopper.
+ */
+export type OpenedOrder =
+  | { userId: null }
+  | { userId: string; answer: PromiseSettledResult<InProcessOrderDetailsResponse | undefined> };
+
+/**
+ * The order's page as it opens, sent as the page is pushed: the signed-in shopper from the session
+ * (only for an order id), then that shopper's order.
+ */
+export const orderDetailsOpening = openingRequest(
+  async (orderId: string | undefined): Promise<OpenedOrder> => {
+    const userId = orderId ? await signedInUserId() : null;
+    if (!orderId || userId === null) return { userId: null };
+    const [answer] = await Promise.allSettled([inProccessOrderDetailService(userId, orderId)]);
+    return { userId, answer };
+  },
+);
 
 /** The two ways to pay the rest, as the remaining-payment request names them. */
 export type RemainingPaymentMethod = 'CCAvenue' | 'Pinelabs';

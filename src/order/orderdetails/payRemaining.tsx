@@ -1,6 +1,6 @@
 import type { Navigator } from '../../navigator';
 import { showQuantityIssue } from '../../cart/checkout/orderPages';
-import { CcAvenueScreen } from '../../main/screens';
+import { Routes } from '../../main/routeNames';
 import { Log } from '../../utill/logger/Log';
 import { remainingPaymentService } from './orderDetailsServices';
 import type { RemainingPaymentMethod } from './orderDetailsServices';
@@ -23,6 +23,6 @@ export async function payRemaining(
     return false;
   }
   Log.e('onValue.payment_url', url);
-  await navigator.push(() => <CcAvenueScreen url={url} />);
+  await navigator.pushNamed(Routes.CcAvenueScreen, { url });
   return true;
 }

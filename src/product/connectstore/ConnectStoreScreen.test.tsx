@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import type { JsonBodyType } from 'msw';
@@ -544,6 +544,22 @@ describe('ConnectStoreScreen booking', () => {
     expect(storeMenu()).toHaveDisplayValue('Orvel MG Road');
     expect(dayField()).toHaveValue(shownDay(dayAhead(1)));
     expect(screen.getByRole('radio', { name: MORNING })).toBeChecked();
+  });
+
+  it('sends once for a double tap, and again for a tap once the answer is in', async () => {
+    answer('BOOK_APPOINTMENT', { status: 409, error: '1', message: 'This slot is no longer free' });
+    const { user } = await readyToBook();
+
+    // Both taps land before the loading dialog has drawn.
+    fireEvent.click(bookNow());
+    fireEvent.click(bookNow());
+    await elapse();
+    expect(formsSent('BOOK_APPOINTMENT')).toHaveLength(1);
+
+    await user.click(bookNow());
+    await elapse();
+    expect(formsSent('BOOK_APPOINTMENT')).toHaveLength(2);
+    expect(toasts).toEqual(['This slot is no longer free', 'This slot is no longer free']);
   });
 
   it('writes each request under its own tags', async () => {

@@ -3,10 +3,11 @@ import Button from '@mui/material/Button';
 import { styled } from '@mui/material/styles';
 import type { ProductDetail } from '../../bean/ProductDetailsBean';
 import type { Store } from '../../bean/GetStoresResponse';
-import { useNavigator, useRoute } from '../../navigator';
+import { useCloseRoute, useNavigator } from '../../navigator';
 import { SessionKeys, sessionStore } from '../../platform/sessionStore';
 import { colors, font } from '../../theme';
 import { AppBar, Scaffold } from '../../ui/Scaffold';
+import { useOneAtATime } from '../../ui/useOneAtATime';
 import { allowOnly, limitLength } from '../../utill/common_fields/MyTextFields';
 import { Log, print } from '../../utill/logger/Log';
 import { showHintToast, showToast } from '../../utill/toast';
@@ -41,7 +42,7 @@ const length = (text: string) => Array.from(text).length;
 /** "Book Appointment": a signed-in shopper books a store visit for the product on show. */
 export function ConnectStoreScreen({ product, pinCode }: ConnectStoreScreenProps) {
   const navigator = useNavigator();
-  const route = useRoute();
+  const close = useCloseRoute();
   const [fullName, setFullName] = useState('');
   const [email, setEmail] = useState('');
   const [pin, setPin] = useState('');
@@ -56,7 +57,7 @@ export function ConnectStoreScreen({ product, pinCode }: ConnectStoreScreenProps
   const pinField = useRef<HTMLInputElement>(null);
   const dayField = useRef<HTMLInputElement>(null);
   // The loading dialog covers the screen once it is drawn; this also stops a tap that comes before.
-  const booking = useRef(false);
+  const oneAtATime = useOneAtATime();
 
   const storeList = async (pinCode: string) => {
     const response = await storeService(navigator, pinCode);
@@ -178,9 +179,7 @@ export function ConnectStoreScreen({ product, pinCode }: ConnectStoreScreenProps
     }
     // The form test has made sure of these.
     if (!store || !day || !slot) return;
-    if (booking.current) return;
-    booking.current = true;
-    try {
+    await oneAtATime(async () => {
       const answer = await connectToStoreService(navigator, {
         full_name: fullName,
         email,
@@ -195,12 +194,8 @@ export function ConnectStoreScreen({ product, pinCode }: ConnectStoreScreenProps
       });
       if (!answer) return;
       if (answer.message !== null) showToast(answer.message);
-      if (!answer.booked) return;
-      if (route) navigator.removeRoute(route.entry.id, '1');
-      else navigator.pop('1');
-    } finally {
-      booking.current = false;
-    }
+      if (answer.booked) close('1');
+    });
   };
 
   return (

@@ -2,12 +2,24 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import type { JsonBodyType } from 'msw';
+import { registerAppRoutes } from '../../main/routes';
+import { Routes } from '../../main/routeNames';
 import { ProductDetail } from '../../bean/ProductDetailsBean';
 import { ConnectStoreScreen, OrderOnVideoCall } from '../../main/screens';
 import { WebConstant } from '../../network/webconstant';
 import { NO_ANSWER_TEXT } from '../../network/withLoading';
 import { colors } from '../../theme';
-import { answer, elapse, eventually, formsSent, logLines, renderApp, toasts, topPage } from '../../test/kit';
+import {
+  answer,
+  elapse,
+  eventually,
+  formsSent,
+  logLines,
+  renderApp,
+  stackNames,
+  toasts,
+  topPage,
+} from '../../test/kit';
 import { AvailabilityPanel } from './AvailabilityPanel';
 
 const product = ProductDetail.fromMap({ product_sku: 'AB12', product_name: 'Orvel 55" TV' });
@@ -34,6 +46,9 @@ const rows = (standard: boolean, pickup: boolean, threeHours: boolean) => [
 ];
 
 const accepted = (data: Record<string, unknown>) => ({ error: '0', message: 'OK', data });
+
+// The store appointment opens by name.
+beforeEach(() => registerAppRoutes());
 
 describe('AvailabilityPanel form', () => {
   it('starts with every option grey, no message, and an empty six-digit field', () => {
@@ -262,8 +277,10 @@ describe('AvailabilityPanel store services', () => {
 
     if (typed) await user.type(pinField(), typed);
     await user.click(screen.getByRole('button', { name: 'CONNECT TO STORE' }));
+    await elapse();
 
     expect(navigator.routes().map((route) => route.kind)).toEqual(['page', 'page']);
+    expect(stackNames(navigator)).toEqual(['/', Routes.ConnectStoreScreen]);
     expect(topPage(navigator)).toEqual({ type: ConnectStoreScreen, props: { product, pinCode: typed } });
     expect(formsSent('CHECK_AVAILABLITY')).toEqual([]);
     expect(toasts).toEqual([]);
@@ -275,6 +292,7 @@ describe('AvailabilityPanel store services', () => {
       const { user, navigator } = open(userId);
 
       await user.click(screen.getByRole('button', { name: 'SHOP WITH VIDEO' }));
+      await elapse();
 
       expect(navigator.routes().at(-1)).toMatchObject({ kind: 'dialog', barrierDismissible: true });
       expect(topPage(navigator)).toEqual({

@@ -3,7 +3,8 @@ import { useId, useRef, useState } from 'react';
 import type { KeyboardEvent, MouseEvent } from 'react';
 import { styled } from '@mui/material/styles';
 import type { ProductDetail } from '../../bean/ProductDetailsBean';
-import { ConnectStoreScreen, OrderOnVideoCall } from '../../main/screens';
+import { Routes } from '../../main/routeNames';
+import { OrderOnVideoCall } from '../../main/screens';
 import { useNavigator } from '../../navigator';
 import { colors, font, lookProps } from '../../theme';
 import { showToast } from '../../utill/toast';
@@ -63,7 +64,7 @@ export function AvailabilityPanel({ product, productSku, userId }: AvailabilityP
       showToast('Please Login First');
       return;
     }
-    void navigator.push(() => <ConnectStoreScreen product={product} pinCode={pin} />);
+    void navigator.pushNamed(Routes.ConnectStoreScreen, { product, pinCode: pin });
   };
 
   const onShopWithVideo = () => {

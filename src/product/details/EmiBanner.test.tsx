@@ -1,10 +1,15 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { registerAppRoutes } from '../../main/routes';
+import { Routes } from '../../main/routeNames';
 import { ViewPlan } from '../../main/screens';
 import { WebConstant } from '../../network/webconstant';
 import { colors } from '../../theme';
-import { renderApp, topPage } from '../../test/kit';
+import { elapse, renderApp, stackNames, topPage } from '../../test/kit';
 import { convertMrp, EmiBanner, viewPlanAddress } from './EmiBanner';
+
+// The plan page opens by name.
+beforeEach(() => registerAppRoutes());
 
 describe('convertMrp', () => {
   it.each<[string | undefined, number]>([
@@ -88,8 +93,10 @@ describe('EmiBanner', () => {
     const { navigator } = draw(price, 'AB12', '0');
 
     await user.click(screen.getByRole('button', { name: /View Plans/ }));
+    await elapse();
 
     expect(navigator.routes().map((route) => route.kind)).toEqual(['page', 'page']);
+    expect(stackNames(navigator)).toEqual(['/', Routes.ViewPlan]);
     expect(topPage(navigator)).toEqual({ type: ViewPlan, props: { price, productCode: 'AB12' } });
   });
 });

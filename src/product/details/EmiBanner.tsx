@@ -1,7 +1,7 @@
 import ArrowForward from '@mui/icons-material/ArrowForward';
 import CalendarToday from '@mui/icons-material/CalendarToday';
 import { styled } from '@mui/material/styles';
-import { ViewPlan } from '../../main/screens';
+import { Routes } from '../../main/routeNames';
 import { useNavigator } from '../../navigator';
 import { WebConstant } from '../../network/webconstant';
 import { colors, font, lookProps } from '../../theme';
@@ -61,7 +61,7 @@ export function EmiBanner({ price, productCode, noCostEmi }: EmiBannerProps) {
   if (convertMrp(price) < EMI_FROM || viewPlanAddress(price, productCode) === null) return null;
 
   const noCost = noCostEmi === '1';
-  const onOpen = () => void navigator.push(() => <ViewPlan price={price} productCode={productCode} />);
+  const onOpen = () => void navigator.pushNamed(Routes.ViewPlan, { price, productCode });
   return (
     <Bar type="button" $background={noCost ? colors.black : colors.buttonGrey} onClick={onOpen}>
       <CalendarToday aria-hidden="true" sx={{ fontSize: 18, color: colors.white, flexShrink: 0 }} />

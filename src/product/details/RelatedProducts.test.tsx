@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
+import { registerAppRoutes } from '../../main/routes';
+import { Routes } from '../../main/routeNames';
 import type { Similar } from '../../bean/ProductDetailsBean';
 import { ProductDetails } from '../../main/screens';
 import { FAILED_TEXT } from '../../network/failureText';
@@ -17,7 +19,7 @@ import {
 } from '../../test/kit';
 import { colors } from '../../theme';
 import { RelatedProducts } from './RelatedProducts';
-import { relatedProduct } from './testFixtures';
+import { detailsAnswer, relatedProduct } from './testFixtures';
 
 const PREFIX = 'https://img.example.test/catalogue/';
 
@@ -42,6 +44,12 @@ const tint = (colour: string) => {
   probe.style.background = colour;
   return probe.style.background;
 };
+
+// A related product opens by name, and its details page loads the product.
+beforeEach(() => {
+  registerAppRoutes();
+  answer('PRODUCT_DETAILS', detailsAnswer());
+});
 
 describe('RelatedProducts', () => {
   it('draws one card per related product, in order, each picture the prefix and its first path', () => {
@@ -95,6 +103,7 @@ describe('RelatedProducts', () => {
     expect(within(card('Geyser')).queryByTestId('unavailable-layer')).toBeNull();
 
     fireEvent.click(within(layer).getByText('Temporarily Unavailable'));
+    await elapse();
     expect(navigator.routes()).toHaveLength(1);
 
     fireEvent.click(layer);
@@ -119,7 +128,7 @@ describe('RelatedProducts', () => {
     await elapse();
 
     // Then: one details page above the root, for the related product; the opener settled empty.
-    expect(stackNames(navigator)).toEqual(['/', 'page']);
+    expect(stackNames(navigator)).toEqual(['/', Routes.ProductDetails]);
     expect(topPage(navigator)).toEqual({ type: ProductDetails, props: { productId: '402' } });
     expect(closedWith).toBeUndefined();
   });

@@ -3,7 +3,7 @@ import { styled } from '@mui/material/styles';
 import { Similar } from '../../bean/ProductDetailsBean';
 import { HEART_GREY, HEART_RED, ProductCard, REFERENCE_LOOK } from '../../home/ProductCard';
 import type { ProductCardLook } from '../../home/ProductCard';
-import { ProductDetails } from '../../main/screens';
+import { Routes } from '../../main/routeNames';
 import { useNavigator } from '../../navigator';
 import { addToWishListService } from '../../network/addToWishList';
 import { colors, font, shadows, spacing } from '../../theme';
@@ -39,7 +39,7 @@ export function RelatedProducts({ imageUrl, similar, userId }: RelatedProductsPr
 
   // The related product takes this page's place: the opener gets nothing now, nobody waits.
   const open = (item: Similar) => {
-    void navigator.pushReplacement(() => <ProductDetails productId={item.productId ?? ''} />);
+    void navigator.pushReplacementNamed(Routes.ProductDetails, { productId: item.productId ?? '' });
   };
 
   // Signed out, the service toasts "Please Login First" and sends nothing; a failed call leaves the heart.

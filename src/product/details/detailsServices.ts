@@ -4,6 +4,7 @@ import type { ProductDetail } from '../../bean/ProductDetailsBean';
 import { addToCart, userCartField } from '../../network/addToCart';
 import type { AddToCartOutcome, CartLineChoice } from '../../network/addToCart';
 import { call, operation } from '../../network/call';
+import { openingRequest } from '../../network/openingRequest';
 import { withLoading } from '../../network/withLoading';
 import { readBatchCount } from '../../homescreen/shellServices';
 import { Log, masked, print } from '../../utill/logger/Log';
@@ -50,6 +51,9 @@ export async function productDetailsService(productId: string): Promise<LoadedDe
   Log.e(`No cost api ${productId}`, details.product.no_cost_emi);
   return details;
 }
+
+/** The product page's details request, sent as the page is pushed (its Retry asks anew). */
+export const productDetailsOpening = openingRequest((productId: string) => productDetailsService(productId));
 
 const BATCH_COUNT = operation({
   to: 'BATCH_COUNT',

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { HttpResponse } from 'msw';
+import { registerAppRoutes } from '../../main/routes';
 import type { NavigatorStore } from '../../navigator';
 import { HEART_RED } from '../../home/ProductCard';
 import { answer, calls, elapse, formsSent, renderApp, signIn, toasts } from '../../test/kit';
@@ -66,6 +67,9 @@ const marked = () =>
   screen
     .queryAllByRole('button', { name: / is in your wishlist$/ })
     .map((button) => [button.getAttribute('aria-label'), tint(button)]);
+
+// The list opens its pages by name.
+beforeEach(() => registerAppRoutes());
 
 describe('ProductBannerSearchList hearts', () => {
   it('asks a signed-out shopper to log in and sends nothing', async () => {

@@ -1,13 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import type { JsonBodyType } from 'msw';
+import { registerAppRoutes } from '../../main/routes';
 import { Routes } from '../../main/routeNames';
+import { ProductBannerSearchList as LazyBannerSearchList } from '../../main/screens';
 import { registerRoutes } from '../../navigator';
 import type { NavigatorStore } from '../../navigator';
 import { FAILED_TEXT } from '../../network/failureText';
 import { SessionKeys, sessionStore } from '../../platform/sessionStore';
 import { answer, elapse, formsSent, logLines, renderApp, stackNames, toasts, topPage } from '../../test/kit';
+import { detailsAnswer } from '../details/testFixtures';
 import { ProductBannerSearchList } from './ProductBannerSearchList';
+import { productSearchOpening } from './productSearchServices';
 import { searchAnswer, searchProduct } from './testFixtures';
 
 type Reply = JsonBodyType | (() => Response);
@@ -51,6 +55,9 @@ const FIRST_FORM = {
   order_by: '',
   order_by_column: '',
 };
+
+// The list opens its pages by name.
+beforeEach(() => registerAppRoutes());
 
 describe('ProductBannerSearchList first load', () => {
   it('shows a spinner, asks for the text at the whole price range with the fields in order, then the products', async () => {
@@ -109,6 +116,7 @@ describe('ProductBannerSearchList first load', () => {
 
   it('opens the product of a tapped card', async () => {
     answer('PRODUCT_SEARCH', searchAnswer(['Kairo TV', 'Tarn TV']));
+    answer('PRODUCT_DETAILS', detailsAnswer({ product_id: '102' }));
     const { navigator } = await openResults();
 
     fireEvent.click(screen.getByText('Tarn TV'));
@@ -116,6 +124,24 @@ describe('ProductBannerSearchList first load', () => {
 
     expect(navigator.routes()).toHaveLength(2);
     expect(topPage(navigator).props).toEqual({ productId: '102' });
+  });
+});
+
+describe('ProductBannerSearchList opened with a tap', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('sends the first search with the push, once, and draws it', async () => {
+    answer('PRODUCT_SEARCH', searchAnswer(['Kairo TV']));
+    const started = vi.spyOn(productSearchOpening, 'start');
+    const { navigator } = renderApp(() => <p>Home</p>);
+
+    act(() => void navigator.push(() => <LazyBannerSearchList searchText="tv" />));
+    expect(await screen.findByText('Kairo TV')).toBeInTheDocument();
+    await elapse();
+
+    expect(started).toHaveBeenCalledWith('tv');
+    expect(formsSent('PRODUCT_SEARCH')).toEqual([FIRST_FORM]);
+    expect(logLines.filter((line) => line.startsWith('PRODUCT DONE SEARCH'))).toHaveLength(1);
   });
 });
 

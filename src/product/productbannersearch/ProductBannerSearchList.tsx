@@ -1,5 +1,5 @@
 import { TintedIcon } from '../../ui/TintedIcon';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import type { Brand, PColor, Product, ProductListBean } from '../../bean/ProductListBean';
@@ -11,28 +11,20 @@ import { useNavigator } from '../../navigator';
 import { addToWishListService } from '../../network/addToWishList';
 import { colors, font } from '../../theme';
 import { AppBar, Scaffold } from '../../ui/Scaffold';
+import { useLoad } from '../../ui/useLoad';
 import { Log, print } from '../../utill/logger/Log';
 import { signedInUserId } from '../../utill/session';
 import { ProductGrid } from '../ProductGrid';
 import { discountOf, readFilterChoices } from '../productfilter/filterChoices';
 import { openProductFilter } from '../productfilter/openProductFilter';
-import { FIRST_CHOICE, productService, productServiceWithDialog } from './productSearchServices';
+import { FIRST_CHOICE, productSearchOpening, productServiceWithDialog } from './productSearchServices';
 import type { SearchChoice } from './productSearchServices';
-import { ProductsBody } from '../ProductsBody';
+import { ProductsBody, listAnswer } from '../ProductsBody';
 import '../../home/home.css';
-
-/** What the body shows: the load it follows is still running, failed, or came with its answer. */
-type Shown =
-  | { state: 'loading' }
-  | { state: 'failed' }
-  | { state: 'loaded'; bean: ProductListBean; products: Product[] };
-
-type Load = Promise<ProductListBean | undefined>;
 
 /** The products that match one search text, in a grid, with the filter screen for narrowing them. */
 export function ProductBannerSearchList({ searchText }: { searchText: string }) {
   const navigator = useNavigator();
-  const [shown, setShown] = useState<Shown>({ state: 'loading' });
   const [heartColor, setHeartColor] = useState(HEART_GREY);
   const [, setMarks] = useState(0);
   // Read once at the start; "" until then, so a heart tapped before asks the shopper to log in.
@@ -44,30 +36,41 @@ export function ProductBannerSearchList({ searchText }: { searchText: string }) 
   // What the shown load asked for, which Retry asks for again.
   const lastChoice = useRef<SearchChoice>(FIRST_CHOICE);
   const filterOpen = useRef(false);
-  // The load whose outcome the body shows; one that a newer load replaced completes unseen.
-  const current = useRef<Load | null>(null);
-
-  const follow = (load: Load) => {
-    current.current = load;
-    void load.then((bean) => {
-      if (current.current !== load) return;
-      setShown(bean ? { state: 'loaded', bean, products: bean.data?.products ?? [] } : { state: 'failed' });
-    });
+  // The result the grid shows, or the one on its way to replace it: a heart's mark goes there.
+  const coming = useRef<Promise<ProductListBean> | null>(null);
+  const follow = (result: Promise<ProductListBean>) => {
+    coming.current = result;
+    return result;
   };
 
-  const onOpened = useEffectEvent(() => {
+  useEffect(() => {
     void signedInUserId().then((id) => {
       userId.current = id;
     });
+  }, []);
+
+  // The first load goes with the tap that opened the results; only the latest load is shown.
+  const { load: shown, reload } = useLoad(() =>
     follow(
-      productService(searchText).then((bean) => {
+      productSearchOpening.take(searchText).then((bean) => {
         // Also when a reload has overtaken it: the options come from the first answer alone.
         if (bean) options.current = { brands: bean.data?.brands, colours: bean.data?.colors };
-        return bean;
+        return listAnswer(bean);
       }),
+    ),
+  );
+
+  /** Loads the results again with the last choice; the grid shown stays under the dialog meanwhile. */
+  const reloadWithDialog = () =>
+    void reload(
+      () =>
+        follow(
+          productServiceWithDialog(navigator, searchText, lastChoice.current, options.current.brands).then(
+            listAnswer,
+          ),
+        ),
+      { keepShown: true },
     );
-  });
-  useEffect(() => onOpened(), []);
 
   // Whatever the filter screen closed with (applied, "CLOSE" or back), the saved choice is reloaded.
   const onFilter = async () => {
@@ -96,11 +99,7 @@ export function ProductBannerSearchList({ searchText }: { searchText: string }) 
       brandIds: choices.brandIds,
       colorIds: choices.colorIds,
     };
-    follow(productServiceWithDialog(navigator, searchText, lastChoice.current, options.current.brands));
-  };
-
-  const onRetry = () => {
-    follow(productServiceWithDialog(navigator, searchText, lastChoice.current, options.current.brands));
+    reloadWithDialog();
   };
 
   const onWish = async (product: Product) => {
@@ -109,8 +108,8 @@ export function ProductBannerSearchList({ searchText }: { searchText: string }) 
     setHeartColor(HEART_RED);
     // The mark goes to the same product in the result current now, once it has come: a reload
     // meanwhile may have put another product where the tapped one was, or left it out.
-    const result = current.current;
-    const bean = await result;
+    const result = coming.current;
+    const bean = await result?.catch(() => undefined);
     const marked = (bean?.data?.products ?? []).filter(
       (candidate) =>
         candidate === product ||
@@ -120,9 +119,10 @@ export function ProductBannerSearchList({ searchText }: { searchText: string }) 
     for (const candidate of marked) candidate.isAddedWish = true;
     // The same list drawn again (a new list would start the grid at its top): the marked cards
     // show their liked hearts.
-    if (current.current === result) setMarks((n) => n + 1);
+    if (coming.current === result) setMarks((n) => n + 1);
   };
 
+  const products = shown.state === 'loaded' ? (shown.value.data?.products ?? NO_PRODUCTS) : NO_PRODUCTS;
   return (
     <Scaffold
       scroll={false}
@@ -155,15 +155,11 @@ export function ProductBannerSearchList({ searchText }: { searchText: string }) 
           <Tinted src="assets/icons/filter_image.png" size={35} color={colors.dark} />
         </FilterButton>
       </ToolRow>
-      <ProductsBody
-        state={shown.state}
-        count={shown.state === 'loaded' ? shown.products.length : 0}
-        onRetry={onRetry}
-      >
+      <ProductsBody state={shown.state} count={products.length} onRetry={reloadWithDialog}>
         {shown.state === 'loaded' && (
           <ProductGrid
-            products={shown.products}
-            imgUrl={shown.bean.imgUrl}
+            products={products}
+            imgUrl={shown.value.imgUrl}
             variant="search"
             heartColor={heartColor}
             onOpen={(product) => void openProductDetails(navigator, product.productId)}
@@ -174,6 +170,8 @@ export function ProductBannerSearchList({ searchText }: { searchText: string }) 
     </Scaffold>
   );
 }
+
+const NO_PRODUCTS: Product[] = [];
 
 /** One of the app's alpha-mask pictures, drawn in a colour of the theme. */
 function Tinted({ src, size, color }: { src: string; size: number; color: string }) {

@@ -2,6 +2,7 @@ import { ProductListBean } from '../../bean/ProductListBean';
 import type { Brand } from '../../bean/ProductListBean';
 import type { Navigator } from '../../navigator';
 import { call, operation } from '../../network/call';
+import { openingRequest } from '../../network/openingRequest';
 import type { FormOf } from '../../network/call';
 import { withLoading } from '../../network/withLoading';
 import { listText } from '../productfilter/filterChoices';
@@ -80,6 +81,9 @@ export async function productService(searchText: string): Promise<ProductListBea
   print('brands List lenght:-------', brands?.length);
   return bean;
 }
+
+/** The search results' first load, sent as the results are pushed. */
+export const productSearchOpening = openingRequest((searchText: string) => productService(searchText));
 
 /**
  * A reload with the shopper's filter choice, under the loading dialog. Yields the answer, or

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { registerAppRoutes } from '../../main/routes';
 import { Brand, Filter, PColor } from '../../bean/ProductListBean';
 import type { NavigatorStore } from '../../navigator';
 import { colors } from '../../theme';
@@ -56,6 +57,9 @@ async function applyAndRead(closed: Promise<unknown>) {
   expect(await closed).toBe('filter');
   return readFilterChoices();
 }
+
+// The filter screen is opened by name.
+beforeEach(() => registerAppRoutes());
 
 describe('ProductFilter saving', () => {
   it('saves 500, 100000, no brand, colour or discount and every label with nothing chosen when applied at once', async () => {

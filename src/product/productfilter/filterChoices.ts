@@ -1,4 +1,5 @@
 import { SessionKeys, sessionStore } from '../../platform/sessionStore';
+import { readSessionText } from '../../utill/session';
 
 // The filter choice of the product lists lives in the session store under keys shared by every
 // list: the category lists and the search results read the same "brands", "colors", "discounts",
@@ -24,7 +25,7 @@ export async function readFilterChoices(): Promise<FilterChoices> {
     store.getStringList(SessionKeys.brands).catch(() => null),
     store.getStringList(SessionKeys.colors).catch(() => null),
     store.getStringList(SessionKeys.discounts).catch(() => null),
-    store.getString(SessionKeys.dynamicFilter).catch(() => null),
+    readSessionText(SessionKeys.dynamicFilter),
     store.getInt(SessionKeys.min).catch(() => null),
     store.getInt(SessionKeys.max).catch(() => null),
   ]);
@@ -32,7 +33,7 @@ export async function readFilterChoices(): Promise<FilterChoices> {
     brandIds: brandIds ?? [],
     colorIds: colorIds ?? [],
     discounts: discounts ?? [],
-    dynamicFilter: dynamicFilter ?? '',
+    dynamicFilter,
     min,
     max,
   };

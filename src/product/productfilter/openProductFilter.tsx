@@ -1,5 +1,5 @@
 import type { Navigator } from '../../navigator';
-import { ProductFilter } from '../../main/screens';
+import { Routes } from '../../main/routeNames';
 import type { ProductFilterProps } from './ProductFilter';
 
 /**
@@ -8,11 +8,5 @@ import type { ProductFilterProps } from './ProductFilter';
  * the session store and reloads.
  */
 export function openProductFilter(navigator: Navigator, options: ProductFilterProps): Promise<unknown> {
-  return navigator.push(() => (
-    <ProductFilter
-      brands={options.brands}
-      colours={options.colours}
-      dynamicFilters={options.dynamicFilters}
-    />
-  ));
+  return navigator.pushNamed(Routes.ProductFilter, options);
 }

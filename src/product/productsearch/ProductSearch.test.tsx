@@ -2,6 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import type { JsonBodyType } from 'msw';
+import { registerAppRoutes } from '../../main/routes';
 import { answer, elapse, eventually, formsSent, logLines, renderApp, toasts, topPage } from '../../test/kit';
 import { ProductSearch } from './ProductSearch';
 import { detailsAnswer } from '../details/testFixtures';
@@ -133,6 +134,9 @@ const races: [name: string, steps: Step[], shown: string[]][] = [
     FIRST_ROWS,
   ],
 ];
+
+// The search opens its pages by name.
+beforeEach(() => registerAppRoutes());
 
 describe('ProductSearch suggestions', () => {
   it('opens with the field focused and empty, and asks for nothing before the first change', async () => {

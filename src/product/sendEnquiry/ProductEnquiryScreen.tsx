@@ -4,11 +4,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import type { ProductDetail } from '../../bean/ProductDetailsBean';
 import type { StatesName } from '../../bean/States';
-import { useNavigator, useRoute } from '../../navigator';
-import { SessionKeys, sessionStore } from '../../platform/sessionStore';
-import type { SessionKey } from '../../platform/sessionStore';
+import { useCloseRoute, useNavigator } from '../../navigator';
+import { SessionKeys } from '../../platform/sessionStore';
 import { colors, font } from '../../theme';
 import { AppBar, Scaffold } from '../../ui/Scaffold';
+import { useOneAtATime } from '../../ui/useOneAtATime';
+import { readSession, readSessionText } from '../../utill/session';
 import { showToast } from '../../utill/toast';
 import { showEnquiryThanks } from './EnquiryThanks';
 import { enquiryFault, sendEnquiryService, statesService } from './enquiryServices';
@@ -26,26 +27,19 @@ interface SessionValues {
 }
 
 /** The session, read in the order the form has always read it; an absent key leaves its field empty. */
-async function readSession(): Promise<SessionValues> {
-  const store = sessionStore();
-  const read = async (key: SessionKey) => (await store.getString(key).catch(() => null)) ?? null;
-  const email = await read(SessionKeys.email);
-  const mobile = await read(SessionKeys.mobile);
-  const token = await read(SessionKeys.fcmToken);
-  const lname = await read(SessionKeys.lname);
-  const city = await read(SessionKeys.city);
-  const pinCode = await read(SessionKeys.pincode);
-  const fname = await read(SessionKeys.fname);
-  const userId = await read(SessionKeys.userid);
+async function readFormSession(): Promise<SessionValues> {
+  const email = await readSessionText(SessionKeys.email);
+  const mobile = await readSessionText(SessionKeys.mobile);
+  // Only a token never written (or unreadable) is sent as "NA"; an empty one is sent empty.
+  const token = await readSession(SessionKeys.fcmToken);
+  const lname = await readSessionText(SessionKeys.lname);
+  const city = await readSessionText(SessionKeys.city);
+  const pinCode = await readSessionText(SessionKeys.pincode);
+  const fname = await readSessionText(SessionKeys.fname);
+  const userId = await readSessionText(SessionKeys.userid);
   return {
-    fields: {
-      name: `${fname ?? ''} ${lname ?? ''}`,
-      email: email ?? '',
-      city: city ?? '',
-      pinCode: pinCode ?? '',
-      mobile: mobile ?? '',
-    },
-    userId: userId ?? '',
+    fields: { name: `${fname} ${lname}`, email, city, pinCode, mobile },
+    userId,
     deviceToken: token ?? 'NA',
   };
 }
@@ -136,16 +130,17 @@ const noClipboard = (event: ClipboardEvent<HTMLInputElement>) => event.preventDe
  */
 export function ProductEnquiryScreen({ product }: ProductEnquiryScreenProps) {
   const navigator = useNavigator();
-  const routeId = useRoute()?.entry.id;
+  const close = useCloseRoute();
   const [fields, setFields] = useState<EnquiryFields>(EMPTY);
   const sender = useRef({ userId: '', deviceToken: '' });
   // Asked for at opening and kept, though the form neither shows nor sends it.
   const stateList = useRef<StatesName[]>([]);
   const inputs = useRef<Partial<Record<Field, HTMLInputElement | null>>>({});
-  const sending = useRef(false);
+  // The loading dialog stops a second press once it is up; this stops one that comes before.
+  const oneAtATime = useOneAtATime();
 
   const start = useEffectEvent(() => {
-    void readSession().then((session) => {
+    void readFormSession().then((session) => {
       sender.current = { userId: session.userId, deviceToken: session.deviceToken };
       setFields(session.fields);
     });
@@ -162,27 +157,24 @@ export function ProductEnquiryScreen({ product }: ProductEnquiryScreenProps) {
     else event.currentTarget.blur();
   };
 
-  const onSend = async () => {
-    if (sending.current) return;
-    const fault = enquiryFault(fields);
-    if (fault !== null) {
-      showToast(fault);
-      return;
-    }
-    sending.current = true;
-    const answer = await sendEnquiryService(
-      navigator,
-      { productId: product.productId ?? '', ...sender.current },
-      fields,
-    );
-    sending.current = false;
-    if (!answer) return;
-    if (answer.message !== null) showToast(answer.message);
-    if (!answer.accepted) return;
-    if (routeId === undefined) navigator.pop('1');
-    else navigator.removeRoute(routeId, '1');
-    showEnquiryThanks(navigator);
-  };
+  const onSend = () =>
+    oneAtATime(async () => {
+      const fault = enquiryFault(fields);
+      if (fault !== null) {
+        showToast(fault);
+        return;
+      }
+      const answer = await sendEnquiryService(
+        navigator,
+        { productId: product.productId ?? '', ...sender.current },
+        fields,
+      );
+      if (!answer) return;
+      if (answer.message !== null) showToast(answer.message);
+      if (!answer.accepted) return;
+      close('1');
+      showEnquiryThanks(navigator);
+    });
 
   return (
     <Scaffold
