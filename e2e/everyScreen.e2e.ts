@@ -105,7 +105,11 @@ const ROUTE_SCREENS: Record<OpenedByName, (screen: Locator) => Locator> = {
   [Routes.ProductList]: (screen) => screen.getByTestId('product-card'),
   [Routes.ProductBannerSearchList]: (screen) => screen.getByTestId('product-card'),
   [Routes.ProductFilter]: (screen) => screen.getByRole('button', { name: 'Apply filters' }),
-  [Routes.ConnectStoreScreen]: (screen) => screen.getByLabel('Book Appointment'),
+  // Finished once the pin code it was given has brought the stores of its city.
+  [Routes.ConnectStoreScreen]: (screen) =>
+    screen
+      .getByLabel('Book Appointment')
+      .locator('select', { has: screen.page().locator('option', { hasText: 'Orvel MG Road' }) }),
   [Routes.ProductEnquiryScreen]: (screen) => screen.getByRole('button', { name: 'SEND ENQUIRY' }),
   [Routes.AddNewAddress]: (screen) => screen.getByText('Add Address', { exact: true }),
   [Routes.UpdateAddress]: (screen) => screen.getByText('Update Address', { exact: true }),
@@ -115,6 +119,8 @@ const ROUTE_SCREENS: Record<OpenedByName, (screen: Locator) => Locator> = {
 /** The page on top is a finished screen: its own mark is up, and nothing says it is still to come. */
 async function expectFinished(page: Page, mark: (screen: Locator) => Locator) {
   await expect(mark(top(page)).first()).toBeVisible();
+  // A screen that looks something up as it opens refuses the back key under its loading dialog.
+  await expect(page.locator('[data-route="loading"]')).toHaveCount(0);
   await expect(page.getByText(/coming soon/i)).toHaveCount(0);
 }
 

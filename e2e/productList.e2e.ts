@@ -56,7 +56,18 @@ test.describe('category product list', () => {
     const card = grid.getByRole('link', { name: 'Demo TV 81', exact: true });
     await expect(card).toBeVisible();
     expect(await grid.getByTestId('product-card').count()).toBeLessThan(40);
-    const offset = await grid.evaluate((element) => element.scrollTop);
+    // The rows about the place measure themselves as their pictures come: the place is read once
+    // it holds still.
+    const scrollTop = () => grid.evaluate((element) => element.scrollTop);
+    let offset = await scrollTop();
+    await expect
+      .poll(async () => {
+        const before = offset;
+        await page.waitForTimeout(150);
+        offset = await scrollTop();
+        return offset === before;
+      })
+      .toBe(true);
     expect(offset).toBeGreaterThan(15_000);
 
     await card.click();
