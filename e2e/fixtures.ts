@@ -74,6 +74,21 @@ export const test = base.extend<Fixtures>({
 /** The home tab of the main screen, selected. */
 export const homeTab = (page: Page) => page.getByRole('tab', { name: 'HOME', selected: true });
 
+/**
+ * Waits until the page on top has come to rest: its entrance (a slide or a fade) has ended. A tap
+ * inside a frame is aimed by the frame's own layout, so it misses while the frame still moves.
+ */
+export async function topPageAtRest(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page
+        .locator('.nav-page:not([hidden])')
+        .last()
+        .evaluate((layer) => layer.getAnimations().filter((a) => a.playState === 'running').length),
+    )
+    .toBe(0);
+}
+
 /** Opens the app and waits for the splash to hand over to the main screen on its home tab. */
 export async function openMainScreen(page: Page): Promise<void> {
   await page.goto('/');

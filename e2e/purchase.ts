@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, readStandIn } from './fixtures';
+import { expect, readStandIn, topPageAtRest } from './fixtures';
 
 // Steps of the purchase road shared by the browser tests: a television into the cart, an address
 // added at checkout, the order created and paid on the stand-in's payment page.
@@ -75,6 +75,7 @@ export async function proceedWithAdvance(page: Page): Promise<{ error: string; c
 /** Pays on the stand-in's payment page, shown in the payment view on top. */
 export async function payOnStandInPage(page: Page): Promise<void> {
   await expect(top(page).getByText('Payment View', { exact: true })).toBeVisible();
+  await topPageAtRest(page);
   const provider = top(page).frameLocator('iframe');
   await provider.getByRole('button', { name: /^Pay / }).click();
   await expect(provider.getByText('Payment successful')).toBeVisible();
