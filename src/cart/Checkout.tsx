@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { styled } from '@mui/material/styles';
 import type { Address, AddressItem } from '../bean/Address';
 import { Routes } from '../main/routeNames';
@@ -73,8 +73,6 @@ export function Checkout({ partialPaymentStatus }: { partialPaymentStatus?: stri
   const [deliveryNote, setDeliveryNote] = useState('');
   const [payType, setPayType] = useState<PayType>('100');
   const [paymentMethod, setPaymentMethod] = useState<PaymentMethod>('');
-  const addressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const closed = useRef(false);
   // The loading dialog covers the screen once it is drawn; these also stop a second tap before that.
   const applying = useRef(false);
   const proceeding = useRef(false);
@@ -119,10 +117,12 @@ export function Checkout({ partialPaymentStatus }: { partialPaymentStatus?: stri
         loaded ? { ...loaded, totals: checkoutTotals(loaded.cart) } : undefined,
       );
       cartLoad.current = load;
-      // The address list is asked for once the cart request is on its way, unless the screen has closed.
-      if (!closed.current) {
-        addressTimer.current = setTimeout(() => loadAddresses(opening.session.userId, true), 0);
-      }
+      // The address list was asked for once the cart request was on its way.
+      firstAddresses.current = true;
+      void reloadAddresses(() => {
+        addressLoad.current = opening.addresses;
+        return opening.addresses;
+      });
       return load;
     },
     {
@@ -132,14 +132,6 @@ export function Checkout({ partialPaymentStatus }: { partialPaymentStatus?: stri
       onFailed: (error) => print(`Checkout cart failed:--- ${errorText(error, true)}`),
     },
   );
-  useEffect(() => {
-    closed.current = false;
-    return () => {
-      closed.current = true;
-      clearTimeout(addressTimer.current);
-    };
-  }, []);
-
   /** The cart load's result; undefined when it failed or could not be read. */
   const loadedCart = () => (cartLoad.current ?? Promise.resolve(undefined)).catch(() => undefined);
 

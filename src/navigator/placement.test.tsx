@@ -151,4 +151,20 @@ describe('placing a pushed screen whose code is still coming', () => {
 
     expect(names(store)).toEqual(['/', '/Main', '/Notification']);
   });
+
+  it('fetches what sends the opening with the preloaded code, so the first push sends it and places at once', async () => {
+    const started: string[] = [];
+    const service = vi.fn(async () => ({ start: (id: string) => started.push(id) }));
+    const Lazy = lazyNamed<{ id?: string }>(async () => ({ Orders: () => <p>Orders</p> }), 'Orders', {
+      opening: openingFrom(service, (module, props) => module.start(props.id ?? '')),
+    });
+    await Lazy.preload();
+    const store = host();
+
+    act(() => void store.push(() => <Lazy id="5" />, { name: '/Orders' }));
+
+    expect(started).toEqual(['5']);
+    expect(names(store)).toEqual(['/', '/Orders']);
+    expect(service).toHaveBeenCalledOnce();
+  });
 });

@@ -126,6 +126,8 @@ type FormPart<F extends Fields> = F extends readonly [] ? { form?: undefined } :
 interface Common {
   /** The sign-in token to send instead of the stored one (read beforehand; null sends none). */
   bearer?: string | null;
+  /** Runs once the request has left, before its answer: for a request that must follow it. */
+  onSent?: () => void;
 }
 
 export type CallOptions<F extends Fields> = FormPart<F> & Handling & Common;
@@ -166,16 +168,17 @@ export async function call<F extends Fields, T, U extends Unreadable>(
       bearer: given?.bearer,
       timeoutMs: op.timeoutMs,
       signedIn: op.signedIn,
+      onSent: given?.onSent,
     });
-    logTag(tags, 'urlOnAnswer', maskedUrl(url));
-    if (form) logTag(tags, 'bodyOnAnswer', masked(form));
+    logTag(tags, 'urlOnAnswer', () => maskedUrl(url));
+    if (form) logTag(tags, 'bodyOnAnswer', () => masked(form));
     let read: T;
     try {
       read = op.parse(decoded, status);
     } catch (error) {
       return { unreadable: error };
     }
-    logTag(tags, 'mapOnRead', decoded);
+    logTag(tags, 'mapOnRead', () => decoded);
     return { read };
   };
 

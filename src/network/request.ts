@@ -1,5 +1,5 @@
 import { protectedStore, ProtectedKeys } from '../platform/protectedStore';
-import { Log, masked, maskedText, maskedUrl, print } from '../utill/logger/Log';
+import { Log, masked, maskedText, maskedUrl, print, printing } from '../utill/logger/Log';
 import { toastText } from '../utill/toast';
 
 // The transport under `call` (./call.ts): services declare an operation and call it there, never here.
@@ -60,18 +60,23 @@ export interface Request {
   timeoutMs?: number;
   /** Carry the sign-in token though the form names no "user_id" (an operation on the shopper's own order). */
   signedIn?: boolean;
+  /** Runs once the request has left, before its answer. */
+  onSent?: () => void;
 }
 
-/** Writes `value` under the operation's tag `tag`; a tag the operation does not name writes nothing. */
+/**
+ * Writes the value under the operation's tag `tag`; a tag the operation does not name writes
+ * nothing. The value (a masked copy of a form or answer) is made only when it is written.
+ */
 export function logTag<G extends LogTags>(
   tags: G | undefined,
   tag: Exclude<keyof G, 'viaLog'>,
-  value: unknown,
+  value: () => unknown,
 ): void {
   const label = tags?.[tag];
   if (typeof label !== 'string' || !label) return;
-  if (tags?.viaLog) Log.e(label, value);
-  else print(label, value);
+  if (tags?.viaLog) Log.e(label, Log.enabled ? value() : undefined);
+  else if (printing()) print(label, value());
 }
 
 function charsetOf(contentType: string | null): string {
@@ -102,8 +107,8 @@ export async function send(request: Request): Promise<unknown> {
 export async function sendForAnswer(request: Request): Promise<{ status: number; decoded: unknown }> {
   const method = request.method ?? 'POST';
   const form = request.form;
-  logTag(request.tags, 'url', maskedUrl(request.url));
-  if (form) logTag(request.tags, 'body', masked(form));
+  logTag(request.tags, 'url', () => maskedUrl(request.url));
+  if (form) logTag(request.tags, 'body', () => masked(form));
 
   const headers: Record<string, string> = {};
   let body: string | undefined;
@@ -126,14 +131,16 @@ export async function sendForAnswer(request: Request): Promise<{ status: number;
   let response: Response;
   let raw: string;
   try {
-    response = await fetch(request.url, { method, headers, body, signal: controller.signal });
+    const answer = fetch(request.url, { method, headers, body, signal: controller.signal });
+    request.onSent?.();
+    response = await answer;
     raw = decode(await response.arrayBuffer(), response.headers.get('content-type'));
   } catch (error) {
     throw new NoAnswerError(error);
   } finally {
     clearTimeout(timer);
   }
-  logTag(request.tags, 'response', maskedText(raw));
+  logTag(request.tags, 'response', () => maskedText(raw));
   if (response.status !== 200 && !request.anyStatus) throw new FailedToLoadError(response.status);
   try {
     return { status: response.status, decoded: JSON.parse(raw) as unknown };

@@ -16,8 +16,11 @@ export interface LazyScreenOptions<P> {
    * Sends the request the screen makes when it opens, as it is pushed, alongside its code (see
    * `openingRequest`). Returns a promise while it still waits for the code that sends it.
    */
-  opening?: (props: P) => Promise<void> | undefined;
+  opening?: Opening<P>;
 }
+
+/** Sends a screen's opening request; `preload` fetches the code that sends it ahead of need. */
+export type Opening<P> = ((props: P) => Promise<void> | undefined) & { preload?: () => Promise<void> };
 
 /**
  * A lazily loaded screen from a module's named export, so each screen is its own chunk. The
@@ -54,7 +57,8 @@ export function lazyNamed<P extends object>(
   }
   Screen.displayName = `Lazy(${name})`;
   Screen.preload = async () => {
-    await fetchChunk();
+    // What sends the opening request comes too, so that the first push sends it at once.
+    await Promise.all([fetchChunk(), options.opening?.preload?.()]);
   };
   Object.defineProperty(Screen, 'ready', { get: () => loaded !== undefined });
   Screen.prepare = (props: P): Promise<void> | undefined => {
@@ -72,19 +76,22 @@ export function lazyNamed<P extends object>(
  * An opening for `lazyNamed`: loads the module that sends a screen's opening request (once), then
  * starts the request. Once the module is in, the request starts at once, with nothing to wait for.
  */
-export function openingFrom<M, P>(
-  load: () => Promise<M>,
-  start: (module: M, props: P) => void,
-): (props: P) => Promise<void> | undefined {
+export function openingFrom<M, P>(load: () => Promise<M>, start: (module: M, props: P) => void): Opening<P> {
   let module: M | undefined;
-  return (props) => {
+  const loadModule = () =>
+    load().then((loadedModule) => {
+      module = loadedModule;
+      return loadedModule;
+    });
+  const opening: Opening<P> = (props) => {
     if (module !== undefined) {
       start(module, props);
       return undefined;
     }
-    return load().then((loadedModule) => {
-      module = loadedModule;
-      start(loadedModule, props);
-    });
+    return loadModule().then((loadedModule) => start(loadedModule, props));
   };
+  opening.preload = async () => {
+    if (module === undefined) await loadModule();
+  };
+  return opening;
 }

@@ -38,8 +38,8 @@ const CART_ITEMS = operation({
  * Checkout's one cart load, without the loading dialog: the lines show a spinner meanwhile.
  * Rejects when the call failed (the lines show why); undefined when the answer could not be read.
  */
-export function checkoutCartService(userId: string): Promise<CheckoutCart | undefined> {
-  return call(CART_ITEMS, { form: { user_id: userId, zip_code: CART_ZIP_CODE } });
+export function checkoutCartService(userId: string, onSent?: () => void): Promise<CheckoutCart | undefined> {
+  return call(CART_ITEMS, { form: { user_id: userId, zip_code: CART_ZIP_CODE }, onSent });
 }
 
 /** What checkout reads of the session when it opens. */
@@ -50,15 +50,16 @@ export interface CheckoutSession {
   fcmToken: string;
 }
 
-/** What checkout's opening gives: the session it read, and the cart request, sent. */
+/** What checkout's opening gives: the session it read, the cart request and the address request after it. */
 export interface CheckoutOpening {
   session: CheckoutSession;
   cart: Promise<CheckoutCart | undefined>;
+  addresses: Promise<Address | undefined>;
 }
 
 /**
- * Checkout's opening: the advance switch and the session logged, then the cart asked for. It
- * settles once the request is sent, so the screen can ask for the addresses after it.
+ * Checkout's opening: the advance switch and the session logged, then the cart asked for, and the
+ * saved addresses right behind it.
  */
 export const checkoutOpening = openingRequest(
   async (partialPaymentStatus: string | undefined): Promise<CheckoutOpening> => {
@@ -68,10 +69,16 @@ export const checkoutOpening = openingRequest(
     const fcmToken = await readSession(SessionKeys.fcmToken);
     if (fcmToken === null) print(`checkoutToken ============= ${fcmToken}`);
     print(`EMAIL${email}`);
-    const cart = checkoutCartService(userId);
+    let cartSent: () => void = () => undefined;
+    const sent = new Promise<void>((resolve) => (cartSent = resolve));
+    const cart = checkoutCartService(userId, cartSent);
+    // The addresses follow the cart request as soon as it has left (or has failed to).
+    void cart.finally(cartSent).catch(() => undefined);
+    const addresses = sent.then(() => checkoutAddressService(userId));
     // The screen that takes the opening hears of a failure; until then it is nobody's to report.
     cart.catch(() => undefined);
-    return { session: { userId, email, fcmToken: fcmToken ?? '' }, cart };
+    addresses.catch(() => undefined);
+    return { session: { userId, email, fcmToken: fcmToken ?? '' }, cart, addresses };
   },
 );
 

@@ -126,9 +126,14 @@ export function setLogSinkForTests(next: Sink | null): void {
   sink = next ?? ((line) => console.log(line));
 }
 
+/** Whether `print` writes anything: a release build prints only with its log switched on. */
+export function printing(): boolean {
+  return !config.isRelease || config.logEnabled;
+}
+
 /** A plain debug print (the direct prints of the services). A release build prints nothing. */
 export function print(...parts: unknown[]): void {
-  if (config.isRelease && !config.logEnabled) return;
+  if (!printing()) return;
   sink(parts.map(safeText).join(' '));
 }
 
