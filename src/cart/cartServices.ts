@@ -3,7 +3,7 @@ import { CartBean } from '../bean/CartBean';
 import type { CartData, OcwInfo } from '../bean/CartBean';
 import { Ocw } from '../bean/Ocw';
 import { call, operation } from '../network/call';
-import { openingRequest } from '../network/openingRequest';
+import { openingRequest, untilTaken } from '../network/openingRequest';
 import { answerMessage, asMap } from '../network/request';
 import { openLoading, withLoading } from '../network/withLoading';
 import { SessionKeys } from '../platform/sessionStore';
@@ -47,9 +47,7 @@ export const cartOpening = openingRequest(async (): Promise<CartOpening> => {
   const userId = await readSessionText(SessionKeys.userid);
   const email = await readSessionText(SessionKeys.email);
   print(`EMAIL${email}`);
-  const cart = getCartService(userId);
-  // The screen that takes the opening hears of a failure; until then it is nobody's to report.
-  cart.catch(() => undefined);
+  const cart = untilTaken(getCartService(userId));
   return { userId, cart };
 });
 

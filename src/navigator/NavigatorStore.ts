@@ -92,11 +92,10 @@ export class NavigatorStore<P extends object = RouteParamList> implements Naviga
     options: RouteOptions,
     place: (entry: RouteEntry) => void,
   ): { entry: RouteEntry; result: Promise<T | undefined> } {
-    let complete: (v: unknown) => void = () => undefined;
+    let entry!: RouteEntry;
     const result = new Promise<T | undefined>((resolve) => {
-      complete = (v) => resolve(v as T | undefined);
+      entry = this.makeEntry(builder, options, (v) => resolve(v as T | undefined));
     });
-    const entry = this.makeEntry(builder, options, (v) => complete(v));
     const ready = preparing(entry.element);
     if (!ready && this.waiting.size === 0) {
       place(entry);

@@ -31,10 +31,7 @@ export function openingRequest<A extends unknown[], T>(
     start(...args) {
       const key = JSON.stringify(args);
       if (fresh(key)) return;
-      const request = send(...args);
-      // The screen that takes it hears of a failure; until then it is nobody's to report.
-      request.catch(() => undefined);
-      started.set(key, { request, at: Date.now() });
+      started.set(key, { request: untilTaken(send(...args)), at: Date.now() });
     },
     take(...args) {
       const key = JSON.stringify(args);
@@ -43,6 +40,16 @@ export function openingRequest<A extends unknown[], T>(
       return entry ? entry.request : send(...args);
     },
   };
+}
+
+/**
+ * A request sent ahead, whose failure is for the screen that takes it to hear: until then it is
+ * nobody's to report (no unhandled rejection). Also for requests an opening hands over inside its
+ * answer.
+ */
+export function untilTaken<T>(request: Promise<T>): Promise<T> {
+  request.catch(() => undefined);
+  return request;
 }
 
 /** Forgets every request started ahead (at the end of a test). */

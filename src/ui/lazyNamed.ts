@@ -7,8 +7,6 @@ export type LazyScreen<P extends object> = ComponentType<P> &
   PreparedScreen<P> & {
     /** Loads the chunk; resolves once the screen can draw without waiting. A failed load may be tried again. */
     preload: () => Promise<void>;
-    /** True once the chunk is in: the screen then draws at once. */
-    readonly ready: boolean;
   };
 
 export interface LazyScreenOptions<P> {
@@ -60,7 +58,6 @@ export function lazyNamed<P extends object>(
     // What sends the opening request comes too, so that the first push sends it at once.
     await Promise.all([fetchChunk(), options.opening?.preload?.()]);
   };
-  Object.defineProperty(Screen, 'ready', { get: () => loaded !== undefined });
   Screen.prepare = (props: P): Promise<void> | undefined => {
     const waits: Promise<unknown>[] = [];
     if (!loaded) waits.push(fetchChunk());

@@ -3,7 +3,7 @@ import { Address } from '../../bean/Address';
 import { CartBean } from '../../bean/CartBean';
 import { CouponApply } from '../../bean/CouponApply';
 import { call, operation } from '../../network/call';
-import { openingRequest } from '../../network/openingRequest';
+import { openingRequest, untilTaken } from '../../network/openingRequest';
 import { asMap } from '../../network/request';
 import { withLoading } from '../../network/withLoading';
 import { SessionKeys } from '../../platform/sessionStore';
@@ -71,13 +71,10 @@ export const checkoutOpening = openingRequest(
     print(`EMAIL${email}`);
     let cartSent: () => void = () => undefined;
     const sent = new Promise<void>((resolve) => (cartSent = resolve));
-    const cart = checkoutCartService(userId, cartSent);
+    const cart = untilTaken(checkoutCartService(userId, cartSent));
     // The addresses follow the cart request as soon as it has left (or has failed to).
-    void cart.finally(cartSent).catch(() => undefined);
-    const addresses = sent.then(() => checkoutAddressService(userId));
-    // The screen that takes the opening hears of a failure; until then it is nobody's to report.
-    cart.catch(() => undefined);
-    addresses.catch(() => undefined);
+    void cart.then(cartSent, cartSent);
+    const addresses = untilTaken(sent.then(() => checkoutAddressService(userId)));
     return { session: { userId, email, fcmToken: fcmToken ?? '' }, cart, addresses };
   },
 );

@@ -1,7 +1,7 @@
 import { CompletedOrderReponse } from '../../bean/CompletedOrderReponse';
 import { InProcessOrderReponse } from '../../bean/InProcessOrderReponse';
 import { call, operation } from '../../network/call';
-import { openingRequest } from '../../network/openingRequest';
+import { openingRequest, untilTaken } from '../../network/openingRequest';
 import { SessionKeys } from '../../platform/sessionStore';
 import { readSessionText } from '../../utill/session';
 
@@ -62,8 +62,6 @@ export interface OrdersOpening {
 export const ordersOpening = openingRequest(async (): Promise<OrdersOpening> => {
   const userId = await readSessionText(SessionKeys.userid);
   const inProgress = inProccessOrderService(userId);
-  const completed = completedOrderService(userId);
-  // The screen that takes the opening hears of a failure; until then it is nobody's to report.
-  completed.catch(() => undefined);
+  const completed = untilTaken(completedOrderService(userId));
   return { userId, inProgress, completed };
 });

@@ -3,7 +3,7 @@ import type { Navigator } from '../../navigator';
 import { Address } from '../../bean/Address';
 import { jsonObject, parser, text } from '../../bean/fields';
 import { call, operation } from '../../network/call';
-import { openingRequest } from '../../network/openingRequest';
+import { openingRequest, untilTaken } from '../../network/openingRequest';
 import { withLoading } from '../../network/withLoading';
 import { SessionKeys } from '../../platform/sessionStore';
 import { print } from '../../utill/logger/Log';
@@ -68,9 +68,7 @@ export interface ProfileOpening {
  */
 export const profileOpening = openingRequest(async (): Promise<ProfileOpening> => {
   const session = await readProfileSession();
-  const addresses = addressService(session.userId);
-  // The screen that takes the opening hears of a failure; until then it is nobody's to report.
-  addresses.catch(() => undefined);
+  const addresses = untilTaken(addressService(session.userId));
   return { session, addresses };
 });
 

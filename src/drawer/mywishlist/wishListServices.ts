@@ -3,7 +3,7 @@ import type { Navigator } from '../../navigator';
 import { addToCart } from '../../network/addToCart';
 import type { AddToCartOutcome } from '../../network/addToCart';
 import { call, operation } from '../../network/call';
-import { openingRequest } from '../../network/openingRequest';
+import { openingRequest, untilTaken } from '../../network/openingRequest';
 import { withLoading } from '../../network/withLoading';
 import { SessionKeys } from '../../platform/sessionStore';
 import { print } from '../../utill/logger/Log';
@@ -49,9 +49,7 @@ export interface WishListOpening {
 export const wishListOpening = openingRequest(async (): Promise<WishListOpening> => {
   const userId = await readSessionText(SessionKeys.userid);
   const city = await readSession(SessionKeys.city);
-  const wishList = wishListService(userId);
-  // The screen that takes the opening hears of a failure; until then it is nobody's to report.
-  wishList.catch(() => undefined);
+  const wishList = untilTaken(wishListService(userId));
   return { session: { userId, city }, wishList };
 });
 
