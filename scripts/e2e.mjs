@@ -53,6 +53,9 @@ export async function runE2E(args = [], { config = 'playwright.config.ts' } = {}
     ORVEL_DB_FILE: join(dir, 'orvel.sqlite'),
     // Every page signs in from this machine: the limit of password sign-ins per address would stop the run.
     ORVEL_SIGNINS_PER_ADDRESS: '10000',
+    // Every registration comes from this machine too: its limits per address and per number would as well.
+    ORVEL_REGISTRATIONS_PER_ADDRESS: '10000',
+    ORVEL_REGISTRATIONS_PER_NUMBER: '10000',
   };
   const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     env,

@@ -307,7 +307,7 @@ describe('the built app', () => {
       // Addresses of the retailer's web site that the stand-in has no page for.
       ['/site/shipping-policy', BROWSER, 'the not-found page'],
       ['/site/social/myspace', BROWSER, 'the not-found page'],
-      ['/store/android', BROWSER, 'the not-found page'],
+      ['/store/windows', BROWSER, 'the not-found page'],
       ['/Cart', 'application/json', 'JSON'],
       // A script missing from the files this server started with.
       ['/assets/index-gone.js', '*/*', 'JSON'],

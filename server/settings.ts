@@ -27,6 +27,10 @@ export interface Settings {
   passwordWindowMinutes: number;
   /** Password sign-ins, right or wrong, that one client address may make in a window. */
   signinsPerAddress: number;
+  /** Registration codes (sign-ups and their resends) one client address may have sent in an hour. */
+  registrationsPerAddress: number;
+  /** Registration codes (sign-ups and their resends) one mobile number may be sent in an hour. */
+  registrationsPerNumber: number;
   /** Days a sign-in token may go unused before it no longer signs in. */
   tokenIdleDays: number;
   /** Whether checkout offers paying a tenth in advance: "1" or "0"; empty: the site's own switch. */
@@ -68,6 +72,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     passwordTries: count(env.ORVEL_PASSWORD_TRIES, 5),
     passwordWindowMinutes: positive(env.ORVEL_PASSWORD_WINDOW_MINUTES, 15),
     signinsPerAddress: count(env.ORVEL_SIGNINS_PER_ADDRESS, 20),
+    registrationsPerAddress: count(env.ORVEL_REGISTRATIONS_PER_ADDRESS, 10),
+    registrationsPerNumber: count(env.ORVEL_REGISTRATIONS_PER_NUMBER, 5),
     tokenIdleDays: positive(env.ORVEL_TOKEN_IDLE_DAYS, 30),
     partialPayment: switchOf(env.ORVEL_PARTIAL_PAYMENT),
   };
@@ -79,8 +85,10 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
     dbFile: ':memory:',
     appDir: 'dist',
     requestLog: false,
-    // Every test comes from 127.0.0.1: the tests of the address limit set their own.
+    // Every test comes from 127.0.0.1: the tests of these limits set their own.
     signinsPerAddress: 10_000,
+    registrationsPerAddress: 10_000,
+    registrationsPerNumber: 10_000,
     ...overrides,
   };
 }

@@ -29,6 +29,7 @@ import { homeArea } from './catalogue/home';
 import { productListsArea } from './catalogue/productLists';
 import { moviesArea } from './content/movies';
 import { socialPagesArea } from './content/socialPages';
+import { storePagesArea } from './content/storePages';
 import { policyPagesArea } from './content/policyPages';
 import { productDetailArea } from './catalogue/productDetail';
 import { emiPlansArea } from './catalogue/emiPlans';
@@ -77,6 +78,7 @@ export const areas: Area[] = [
   productListsArea,
   moviesArea,
   socialPagesArea,
+  storePagesArea,
   policyPagesArea,
   productDetailArea,
   emiPlansArea,

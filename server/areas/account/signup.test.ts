@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { expectRefusal, lastCode, postForm, useClock, useStandIn } from '../../testing';
+import { outbox } from '../../mailbox';
+import { settingsFromEnv } from '../../settings';
 import { ACCEPTED_CODE_REPEAT_MS } from './otp';
 
 const standIn = useStandIn();
@@ -168,5 +170,131 @@ describe('a registration code sent again, as the app does when the answer to it 
 
     expect(json).toEqual({ error: '1', message: 'Invalid OTP' });
     expect(accounts('9888888888')).toBe(0);
+  });
+});
+
+describe('registration codes from one address', () => {
+  const fresh = useStandIn({ registrationsPerAddress: 3 }, { eachTest: true });
+  const signUp = (mobile: string, change: Record<string, string> = {}) =>
+    postForm(`${fresh.url}/v7/user/signup`, { ...newShopper(mobile, `r${mobile}@example.com`), ...change });
+  const resend = (mobile: string) => postForm(`${fresh.url}/v7/user/signup_otp`, { mobile_no: mobile });
+  const MINUTE = 60_000;
+
+  it('are held back after the limit, sign-ups and resends alike and whatever the number, until the hour ends', async () => {
+    expect((await signUp('9100000001')).json.error).toBe('0');
+    expect((await resend('9100000001')).json.error).toBe('0');
+    expect((await signUp('9100000002')).json.error).toBe('0');
+
+    const held = await signUp('9100000003');
+    clock.advance(45 * MINUTE);
+    const heldResend = await resend('9100000002');
+
+    expect(held).toEqual({
+      status: 200,
+      json: { error: '1', message: 'Too many sign-up attempts. Try again in 60 minutes.' },
+    });
+    expect(heldResend.json).toEqual({
+      error: '1',
+      message: 'Too many sign-up attempts. Try again in 15 minutes.',
+    });
+    expect(outbox(fresh.db, '9100000003')).toEqual([]);
+    expect(outbox(fresh.db, '9100000002')).toHaveLength(1);
+    clock.advance(15 * MINUTE);
+    expect((await signUp('9100000003')).json.error).toBe('0');
+    expect(outbox(fresh.db, '9100000003')).toHaveLength(1);
+  });
+
+  it('count only the forms that send a code', async () => {
+    // Given: forms refused before any code goes out.
+    expect((await signUp('9876543210')).json.message).toBe('Mobile number is already registered');
+    expect((await signUp('12345')).json.message).toBe('Please enter valid mobile number');
+    expect((await signUp('9100000009', { password: 'abc' })).json.message).toBe(
+      'Please enter 5 Digits password',
+    );
+    expect((await resend('9100000009')).json.message).toBe('Please sign up again');
+
+    // Then: the address still has its three codes.
+    for (const mobile of ['9100000011', '9100000012', '9100000013'])
+      expect((await signUp(mobile)).json).toMatchObject({ error: '0' });
+  });
+});
+
+describe('registration codes to one mobile number', () => {
+  const fresh = useStandIn({ registrationsPerNumber: 2 }, { eachTest: true });
+  const signUp = (mobile: string, email = `r${mobile}@example.com`) =>
+    postForm(`${fresh.url}/v7/user/signup`, newShopper(mobile, email));
+  const resend = (mobile: string) => postForm(`${fresh.url}/v7/user/signup_otp`, { mobile_no: mobile });
+  const MINUTE = 60_000;
+  const held = (minutes: number) => ({
+    error: '1',
+    message: `Too many OTP requests for this mobile number. Try again in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}.`,
+  });
+
+  it('are held back after the limit, the sign-up and its resends alike, leaving the last code good', async () => {
+    const signup = await signUp('9200000001');
+    expect((await resend('9200000001')).json.error).toBe('0');
+    const code = lastCode(fresh.db, '9200000001');
+
+    expect((await resend('9200000001')).json).toEqual(held(60));
+    expect((await signUp('9200000001')).json).toEqual(held(60));
+
+    // Nothing more was sent, and the registration and its last code still stand.
+    expect(outbox(fresh.db, '9200000001')).toHaveLength(2);
+    const verified = await postForm(`${fresh.url}/v7/user/signup_verify`, {
+      otp: code,
+      tuid: signup.json.tuid as string,
+      device_token: '',
+    });
+    expect(verified.json).toMatchObject({ error: '0', message: 'Registration successful' });
+  });
+
+  it('tell how long is left, and send again once the hour is over', async () => {
+    await signUp('9200000002');
+    await resend('9200000002');
+
+    clock.advance(60 * MINUTE - 1);
+    expect((await resend('9200000002')).json).toEqual(held(1));
+    clock.advance(1);
+    expect((await resend('9200000002')).json).toEqual({
+      error: '0',
+      message: 'OTP sent to your mobile number',
+    });
+    expect(outbox(fresh.db, '9200000002')).toHaveLength(3);
+  });
+
+  it('give resends sent side by side no more codes than resends sent one by one', async () => {
+    await signUp('9200000005');
+
+    const answers = await Promise.all(Array.from({ length: 6 }, () => resend('9200000005')));
+
+    expect(answers.filter(({ json }) => json.error === '0')).toHaveLength(1);
+    expect(outbox(fresh.db, '9200000005')).toHaveLength(2);
+  });
+
+  it.each([
+    ['with "+91" before it', '+919200000003', 'held'],
+    ['with "91" before it', '919200000003', 'held'],
+    ['as another number', '9200000004', 'sent'],
+  ])('hold back a sign-up for the number typed %s (%s): it is %s', async (_case, other, outcome) => {
+    await signUp('9200000003');
+    await resend('9200000003');
+
+    const { json } = await signUp(other, 'another@example.com');
+
+    expect(json).toEqual(outcome === 'held' ? held(60) : expect.objectContaining({ error: '0' }));
+  });
+});
+
+describe('the limits of registration codes', () => {
+  it.each([
+    [{}, 10, 5],
+    [{ ORVEL_REGISTRATIONS_PER_ADDRESS: '40', ORVEL_REGISTRATIONS_PER_NUMBER: '3' }, 40, 3],
+    [{ ORVEL_REGISTRATIONS_PER_ADDRESS: '0', ORVEL_REGISTRATIONS_PER_NUMBER: 'many' }, 10, 5],
+  ])('come from the environment %j: %i per address, %i per number', (env, perAddress, perNumber) => {
+    const settings = settingsFromEnv(env);
+    expect([settings.registrationsPerAddress, settings.registrationsPerNumber]).toEqual([
+      perAddress,
+      perNumber,
+    ]);
   });
 });

@@ -1,4 +1,6 @@
 import { randomBytes } from 'node:crypto';
+import rateLimit from '@fastify/rate-limit';
+import type { FastifyRequest } from 'fastify';
 import type { Area } from '../../area';
 import { formOf, refuse } from '../../area';
 import type { Db } from '../../db';
@@ -14,6 +16,8 @@ import {
   sendCode,
 } from './otp';
 import { MAX_DEVICE_TOKEN_LENGTH, MAX_LOGIN_LENGTH, MAX_SECRET_LENGTH, signedInAnswer } from './signin';
+import { tryAgainIn } from './passwordTries';
+import { REGISTRATION_SENDS_SCHEMA, REGISTRATION_WINDOW_MS, takeRegistrationSend } from './registrationSends';
 
 /** Registrations waiting for their code: the account is made only when the code is verified. */
 export const PENDING_SCHEMA = `
@@ -82,47 +86,75 @@ function alreadyRegistered(db: Db, email: string, mobile: string): string | null
 const sendSignUpCode = (db: Db, mobile: string) =>
   sendCode(db, 'signup', mobile, { channel: 'sms', recipient: mobile });
 
-/** Registration: the pending account, its code (again), and the verification that makes the account. */
+/**
+ * Registration: the pending account, its code (again), and the verification that makes the account.
+ * Every code a sign-up or a resend would send is held back per client address and per mobile number
+ * (see registrationSends), as each one is a message paid for; a form refused before that sends and
+ * counts nothing.
+ */
 export const signupArea: Area = {
   name: 'account-signup',
-  schema: PENDING_SCHEMA,
-  routes: (app, { db }) => {
-    app.post('/user/signup', async (request, reply) => {
-      const form = formOf(request);
-      const fault = signUpFault(form);
-      if (fault) return refuse(reply, fault);
-      const taken = alreadyRegistered(db, form.email, form.mobile);
-      if (taken) return refuse(reply, taken);
-      const tuid = randomBytes(16).toString('hex');
-      const sent = db.transaction(() => {
-        // A new registration for the same number or address replaces the one left unverified.
-        db.prepare('DELETE FROM pending_signups WHERE mobile = ? OR lower(email) = lower(?)').run(
-          form.mobile,
-          form.email,
-        );
-        db.prepare(
-          'INSERT INTO pending_signups (tuid, fname, lname, email, mobile, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-        ).run(
-          tuid,
-          form.first_name.trim(),
-          form.last_name.trim(),
-          form.email,
-          form.mobile,
-          hashPassword(form.password),
-          Date.now(),
-        );
-        return sendSignUpCode(db, form.mobile);
-      })();
-      if (!sent) return refuse(reply, TOO_MANY_CODES_TEXT);
-      return { error: '0', message: 'OTP sent to your mobile number', tuid };
-    });
+  schema: PENDING_SCHEMA + REGISTRATION_SENDS_SCHEMA,
+  routes: (app, { db, settings }) => {
+    // The address limit lives in a scope of its own, beside the two routes that send a code.
+    void app.register(async (scope) => {
+      await scope.register(rateLimit, { global: false });
+      const addressLimit = scope.createRateLimit({
+        max: settings.registrationsPerAddress,
+        timeWindow: REGISTRATION_WINDOW_MS,
+      });
 
-    app.post('/user/signup_otp', async (request, reply) => {
-      const mobile = formOf(request).mobile_no ?? '';
-      if (!MOBILE_PATTERN.test(mobile)) return refuse(reply, 'Please enter valid mobile number');
-      if (!pendingByMobile(db, mobile)) return refuse(reply, 'Please sign up again');
-      if (!sendSignUpCode(db, mobile)) return refuse(reply, TOO_MANY_CODES_TEXT);
-      return { error: '0', message: 'OTP sent to your mobile number' };
+      /** Takes a code's send for the address and then the number; the refusal's text, or null to send. */
+      async function sendRefusal(request: FastifyRequest, mobile: string): Promise<string | null> {
+        const address = await addressLimit(request);
+        if (!address.isAllowed && address.isExceeded)
+          return `Too many sign-up attempts. ${tryAgainIn(address.ttl)}`;
+        const wait = takeRegistrationSend(db, mobile, settings.registrationsPerNumber);
+        if (wait !== null) return `Too many OTP requests for this mobile number. ${tryAgainIn(wait)}`;
+        return null;
+      }
+
+      scope.post('/user/signup', async (request, reply) => {
+        const form = formOf(request);
+        const fault = signUpFault(form);
+        if (fault) return refuse(reply, fault);
+        const taken = alreadyRegistered(db, form.email, form.mobile);
+        if (taken) return refuse(reply, taken);
+        const held = await sendRefusal(request, form.mobile);
+        if (held) return refuse(reply, held);
+        const tuid = randomBytes(16).toString('hex');
+        const sent = db.transaction(() => {
+          // A new registration for the same number or address replaces the one left unverified.
+          db.prepare('DELETE FROM pending_signups WHERE mobile = ? OR lower(email) = lower(?)').run(
+            form.mobile,
+            form.email,
+          );
+          db.prepare(
+            'INSERT INTO pending_signups (tuid, fname, lname, email, mobile, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+          ).run(
+            tuid,
+            form.first_name.trim(),
+            form.last_name.trim(),
+            form.email,
+            form.mobile,
+            hashPassword(form.password),
+            Date.now(),
+          );
+          return sendSignUpCode(db, form.mobile);
+        })();
+        if (!sent) return refuse(reply, TOO_MANY_CODES_TEXT);
+        return { error: '0', message: 'OTP sent to your mobile number', tuid };
+      });
+
+      scope.post('/user/signup_otp', async (request, reply) => {
+        const mobile = formOf(request).mobile_no ?? '';
+        if (!MOBILE_PATTERN.test(mobile)) return refuse(reply, 'Please enter valid mobile number');
+        if (!pendingByMobile(db, mobile)) return refuse(reply, 'Please sign up again');
+        const held = await sendRefusal(request, mobile);
+        if (held) return refuse(reply, held);
+        if (!sendSignUpCode(db, mobile)) return refuse(reply, TOO_MANY_CODES_TEXT);
+        return { error: '0', message: 'OTP sent to your mobile number' };
+      });
     });
 
     app.post('/user/signup_verify', async (request, reply) => {
