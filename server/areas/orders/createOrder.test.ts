@@ -9,6 +9,7 @@ import {
   newShopper,
   orderForm,
   orderUrl,
+  payOnPage,
   productWhere,
   putInCart,
   rowsOf,
@@ -394,6 +395,143 @@ describe('order/create_order', () => {
     expect(second.error).toBe('200');
     expect(second.data).not.toMatchObject({ order_id: (first.data as { order_id: number }).order_id });
     expect(ordersOf(shopper)).toHaveLength(2);
+  });
+});
+
+describe('one live order per cart', () => {
+  const REPLACED = 'This order was replaced by a newer one for the same cart. Nothing was charged.';
+
+  type Answer = Awaited<ReturnType<typeof send>>;
+  /** Sends the forms one after the other, each once the one before was answered. */
+  const inTurn = async (shopper: Shopper, forms: Array<Record<string, string>>) => {
+    const answers: Answer[] = [];
+    for (const form of forms) answers.push(await send(shopper, form));
+    return answers;
+  };
+  /** Sends the forms together, as two tabs would. */
+  const atOnce = (shopper: Shopper, forms: Array<Record<string, string>>) =>
+    Promise.all(forms.map((form) => send(shopper, form)));
+
+  const orderIdOf = (answer: Answer) => (answer.json.data as { order_id: number }).order_id;
+  const stockOf = (productId: number) =>
+    (standIn.db.prepare('SELECT quantity FROM products WHERE id = ?').get(productId) as { quantity: number })
+      .quantity;
+  const paymentsOf = (orderId: number) =>
+    standIn.db.prepare('SELECT status, amount, note FROM payments WHERE order_id = ?').all(orderId);
+  /** What the shopper sees at an order's payment address: the page, or the result it leads to. */
+  const pageAt = async (url: unknown) => (await fetch(String(url))).text();
+
+  it.each([
+    { ordered: '10 %, then the full amount', sending: inTurn, payTypes: ['10', '100'] },
+    { ordered: 'the full amount, then 10 %', sending: inTurn, payTypes: ['100', '10'] },
+    { ordered: '10 % and the full amount at once', sending: atOnce, payTypes: ['10', '100'] },
+  ] as const)(
+    'takes one payment for a cart ordered with $ordered, its pages paid alike',
+    async ({ sending, payTypes }) => {
+      // Given: a new shopper's television, checked out once with each share.
+      const shopper = shopperWith([TV]);
+      const tv = productWhere(standIn, TV);
+      const stock = stockOf(tv.id);
+      const forms = [
+        await formOf(shopper, { payType: payTypes[0] }),
+        await formOf(shopper, { payType: payTypes[1] }),
+      ];
+
+      // When: both orders are created.
+      const answers = await sending(shopper, forms);
+
+      // Then: two orders, of which the later one alone awaits its payment.
+      expect(answers.map((answer) => answer.json.error)).toEqual(['200', '200']);
+      const [older, newer] = [...answers].sort((a, b) => orderIdOf(a) - orderIdOf(b));
+      const rows = ordersOf(shopper);
+      expect(rows.map((row) => [row.id, row.status, row.payment_status])).toEqual([
+        [orderIdOf(older), 'cancelled', 'cancelled'],
+        [orderIdOf(newer), 'awaiting_payment', 'pending'],
+      ]);
+      expect(paymentsOf(orderIdOf(older))).toEqual([
+        expect.objectContaining({ status: 'cancelled', note: REPLACED }),
+      ]);
+
+      // When: the shopper pays on both pages, the replaced one first or both together.
+      const pages = [older.json.ccavnue_url, newer.json.ccavnue_url].map(String);
+      if (sending === inTurn) for (const url of pages) await payOnPage(url);
+      else await Promise.all(pages.map(payOnPage));
+
+      // Then: the live order is paid its share, once; the replaced page charged nothing and says so.
+      const live = ordersOf(shopper)[1];
+      const due = live.pay_type === '10' ? Math.round(live.payable / 10) : live.payable;
+      expect(live).toMatchObject({ status: 'placed', amount_paid: due });
+      expect(ordersOf(shopper)[0]).toMatchObject({ status: 'cancelled', amount_paid: 0, paid_at: null });
+      expect(paymentsOf(live.id)).toEqual([{ status: 'paid', amount: due, note: '' }]);
+      expect(paymentsOf(orderIdOf(older))).toEqual([
+        expect.objectContaining({ status: 'cancelled', note: REPLACED }),
+      ]);
+      expect(stockOf(tv.id)).toBe(stock - 1);
+
+      const replaced = await pageAt(pages[0]);
+      expect(replaced).toContain('<h1>Order replaced</h1>');
+      expect(replaced).toContain(`Order ${rows[0].order_code}`);
+      expect(replaced).toContain(REPLACED);
+      expect(replaced).toContain('Press the back arrow to return to the app');
+      expect(replaced).not.toMatch(/Payment successful|Amount|<button/);
+      expect(await pageAt(pages[1])).toContain('<h1>Payment successful</h1>');
+    },
+  );
+
+  it('replaces the order of a cart whose quantity changed since', async () => {
+    const shopper = shopperWith([TV]);
+    const first = await send(shopper, await formOf(shopper));
+    standIn.db.prepare('UPDATE cart_items SET product_qty = 2 WHERE user_id = ?').run(shopper.id);
+    const second = await send(shopper, await formOf(shopper));
+    expect(ordersOf(shopper).map((row) => [row.id, row.status])).toEqual([
+      [orderIdOf(first), 'cancelled'],
+      [orderIdOf(second), 'awaiting_payment'],
+    ]);
+  });
+
+  it('answers the same form sent twice at once with one order, and revives no replaced one', async () => {
+    const shopper = shopperWith([TV, 1, '1']);
+    const advance = await formOf(shopper, { payType: '10' });
+    const [first, again] = await atOnce(shopper, [advance, advance]);
+    expect(again.json).toEqual(first.json);
+    expect(ordersOf(shopper)).toHaveLength(1);
+
+    // The full amount replaces it; the advance's form sent once more makes an order of its own.
+    await send(shopper, await formOf(shopper));
+    const later = await send(shopper, advance);
+    expect(later.json.error).toBe('200');
+    expect(orderIdOf(later)).not.toBe(orderIdOf(first));
+    expect(ordersOf(shopper).map((row) => row.status)).toEqual([
+      'cancelled',
+      'cancelled',
+      'awaiting_payment',
+    ]);
+  });
+
+  it("leaves another shopper's order of the same cart and the shopper's order of another cart as they were", async () => {
+    // Given: another shopper's unpaid order of the same television, and an unpaid order of the
+    // television alone beside a cart that has earbuds as well.
+    const other = shopperWith([TV]);
+    const others = await send(other, await formOf(other));
+    const shopper = shopperWith([TV]);
+    const tvAlone = await send(shopper, await formOf(shopper));
+    putInCart(standIn, shopper, productWhere(standIn, EARBUDS));
+
+    // When: the larger cart is ordered with 10 %, then with the full amount.
+    const advance = await send(shopper, await formOf(shopper, { payType: '10' }));
+    const full = await send(shopper, await formOf(shopper));
+
+    // Then: only the order of 10 % of the same cart is replaced.
+    expect(ordersOf(shopper).map((row) => [row.id, row.status])).toEqual([
+      [orderIdOf(tvAlone), 'awaiting_payment'],
+      [orderIdOf(advance), 'cancelled'],
+      [orderIdOf(full), 'awaiting_payment'],
+    ]);
+    expect(ordersOf(other)).toEqual([
+      expect.objectContaining({ id: orderIdOf(others), status: 'awaiting_payment' }),
+    ]);
+    await payOnPage(String(others.json.ccavnue_url));
+    expect(ordersOf(other)[0]).toMatchObject({ status: 'placed', payment_status: 'paid' });
   });
 });
 

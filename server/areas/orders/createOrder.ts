@@ -18,7 +18,7 @@ import { priceCoupon } from './coupons';
 import type { OrderForm } from './orderForm';
 import { readOrderForm } from './orderForm';
 import type { OrderRow, PaymentRow } from './orderTables';
-import { hasPaidOrder } from './orderTables';
+import { hasPaidOrder, orderLinesOf, REPLACED_NOTE } from './orderTables';
 import { indiaDateTime, orderCodeDay } from './orderTime';
 
 /**
@@ -26,8 +26,11 @@ import { indiaDateTime, orderCodeDay } from './orderTime';
  * shopper's addresses and the coupon, works the amounts out anew exactly as checkout does, and
  * records the order with its lines and a payment to be made on the provider's page. Nothing the
  * form says about prices is taken: a form whose amounts differ from ours is refused. The same
- * submission sent again while its order is unpaid gets that order back. A refusal is "201" with
- * the reason for the shopper, which the app shows.
+ * submission sent again while its order is unpaid gets that order back. Another submission for
+ * the same cart (the shopper came back from the payment page and chose the other share, or a
+ * second tab sent its own) replaces the unpaid order of that cart, whose payment page then takes
+ * nothing: a cart has one live order. A refusal is "201" with the reason for the shopper, which
+ * the app shows.
  */
 
 export const AMOUNTS_CHANGED = 'The amounts have changed. Please go back to your cart and check out again.';
@@ -163,7 +166,40 @@ function newPayment(db: Db, orderId: number, method: OrderForm['method'], amount
   return { id: Number(lastInsertRowid), token };
 }
 
-/** Checks the submission and records the order, or finds the unpaid order of the same submission. */
+/** What makes two orders one cart's: the products with their plans, whatever the pieces. */
+function cartLinesKey(lines: Array<{ product_id: number; ocw_choosed: string }>): string {
+  return [...new Set(lines.map((line) => `${line.product_id}:${line.ocw_choosed}`))].sort().join(' ');
+}
+
+/**
+ * Sets aside the shopper's other unpaid orders of the same cart: each is cancelled with its pending
+ * payments, so that its page, if still open, charges nothing and says why. Orders of other carts
+ * (a line more or less) stay; the payment page refuses lines paid in another order since.
+ */
+function replaceOrdersOfCart(db: Db, userId: number, orderId: number, cart: CartPrice, now: string): void {
+  const ours = cartLinesKey(cart.lines.map(({ line }) => line));
+  const unpaid = db
+    .prepare(
+      "SELECT id FROM orders WHERE user_id = ? AND id <> ? AND status = 'awaiting_payment' AND payment_status = 'pending'",
+    )
+    .all(userId, orderId) as Array<Pick<OrderRow, 'id'>>;
+  const setAsideOrder = db.prepare(
+    "UPDATE orders SET status = 'cancelled', payment_status = 'cancelled', updated_at = ? WHERE id = ?",
+  );
+  const setAsidePayments = db.prepare(
+    "UPDATE payments SET status = 'cancelled', note = ?, settled_at = ? WHERE order_id = ? AND status = 'pending'",
+  );
+  for (const { id } of unpaid) {
+    if (cartLinesKey(orderLinesOf(db, id)) !== ours) continue;
+    setAsideOrder.run(now, id);
+    setAsidePayments.run(REPLACED_NOTE, now, id);
+  }
+}
+
+/**
+ * Checks the submission and records the order, or finds the unpaid order of the same submission.
+ * A new order replaces the unpaid one of the same cart.
+ */
 function placeOrder(db: Db, userId: number, sent: OrderForm, partialSetting: string): Placed {
   const now = Date.now();
   const today = indiaDateTime(now);
@@ -269,6 +305,7 @@ function placeOrder(db: Db, userId: number, sent: OrderForm, partialSetting: str
       total,
     );
   });
+  replaceOrdersOfCart(db, userId, orderId, cart, today);
   return {
     order: { id: orderId, order_code: orderCode },
     payment: newPayment(db, orderId, sent.method, due, today),

@@ -8,7 +8,8 @@ import type { Db } from '../../db';
  * looking at the cart, the catalogue or the address book again: the amounts as they were worked
  * out, the coupon, a copy of the delivery address and, per line, the product's name, picture and
  * prices at the time. "cart_signature" is the digest of what was submitted, so that the same
- * submission, sent again while the order is unpaid, finds that order instead of making another.
+ * submission, sent again while the order is unpaid, finds that order instead of making another;
+ * another submission for the same cart cancels the unpaid order it replaces.
  *
  * "status" is where the order stands in the shop (awaiting its payment, placed, then shipped,
  * delivered or cancelled); "payment_status" is what has been paid of "payable": nothing yet
@@ -93,6 +94,9 @@ CREATE TABLE IF NOT EXISTS payments (
 );
 CREATE INDEX IF NOT EXISTS payments_order ON payments(order_id);
 `;
+
+/** The note of a payment set aside because a newer order of the same cart replaced its order. */
+export const REPLACED_NOTE = 'This order was replaced by a newer one for the same cart. Nothing was charged.';
 
 export type PayType = '100' | '10';
 export type PaymentMethod = 'MOBP' | 'EMI';

@@ -1,10 +1,11 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
+import { escapeHtml } from '../../sitePage';
 import { postForm, useStandIn, policyOf } from '../../testing';
 import type { ProductRow } from '../catalogue/catalogue';
 import type { OrderRow, PaymentRow } from './orderTables';
 import type { OrderChoices, Shopper } from './orderTesting';
-import { newShopper, placeOrder, productWhere, putInCart, saveAddress } from './orderTesting';
+import { newShopper, payOnPage, placeOrder, productWhere, putInCart, saveAddress } from './orderTesting';
 
 const standIn = useStandIn();
 
@@ -267,5 +268,107 @@ describe('the payment page', () => {
     const paid = await press(placed, 'pay');
     expect(paid.headers.get('cache-control')).toBe('no-store');
     expect(paid.headers.get('x-frame-options')).toBe('SAMEORIGIN');
+  });
+});
+
+describe('the lines of a cart, paid once across orders', () => {
+  const KETTLE = "kind = 'kettle'";
+  type Order = Awaited<ReturnType<typeof placeOrder>>;
+
+  const paymentAt = (order: Order) =>
+    standIn.db.prepare('SELECT * FROM payments WHERE token = ?').get(order.token) as PaymentRow;
+  const orderOf = (order: Order) =>
+    standIn.db.prepare('SELECT * FROM orders WHERE id = ?').get(paymentAt(order).order_id) as OrderRow;
+  const stockOf = (product: ProductRow) =>
+    (standIn.db.prepare('SELECT quantity FROM products WHERE id = ?').get(product.id) as { quantity: number })
+      .quantity;
+  const pay = (order: Order) => payOnPage(order.payUrl);
+
+  /** A shopper with a saved address and a television in the cart. */
+  function shopperWithTelevision() {
+    const shopper = newShopper(standIn);
+    saveAddress(standIn, shopper);
+    const tv = productWhere(standIn, TV);
+    putInCart(standIn, shopper, tv);
+    return { shopper, tv };
+  }
+
+  it.each([
+    {
+      paid: 'the television alone first',
+      payBoth: async (alone: Order, both: Order) => {
+        await pay(alone);
+        await pay(both);
+      },
+    },
+    {
+      paid: 'the larger cart first',
+      payBoth: async (alone: Order, both: Order) => {
+        await pay(both);
+        await pay(alone);
+      },
+    },
+    {
+      paid: 'both pages at once',
+      payBoth: async (alone: Order, both: Order) => {
+        await Promise.all([pay(alone), pay(both)]);
+      },
+    },
+  ])('takes the television once when the shopper pays $paid', async ({ payBoth }) => {
+    // Given: an unpaid order of the television, and one of the cart it grew into: two carts, both open.
+    const { shopper, tv } = shopperWithTelevision();
+    const alone = await placeOrder(standIn, shopper);
+    const kettle = productWhere(standIn, KETTLE);
+    putInCart(standIn, shopper, kettle);
+    const both = await placeOrder(standIn, shopper);
+    const [tvStock, kettleStock] = [stockOf(tv), stockOf(kettle)];
+
+    // When: both pages are paid.
+    await payBoth(alone, both);
+
+    // Then: one of them took its amount; the other charged nothing and says which order paid the television.
+    const [winner, loser] = paymentAt(alone).status === 'paid' ? [alone, both] : ([both, alone] as const);
+    expect(paymentAt(winner)).toMatchObject({ status: 'paid' });
+    const note = `${tv.name} was paid in order ${orderOf(winner).order_code} already. Nothing was charged.`;
+    expect(paymentAt(loser)).toMatchObject({ status: 'cancelled', note });
+    expect(orderOf(loser)).toMatchObject({
+      status: 'awaiting_payment',
+      payment_status: 'pending',
+      amount_paid: 0,
+    });
+    expect(stockOf(tv)).toBe(tvStock - 1);
+    expect(stockOf(kettle)).toBe(winner === both ? kettleStock - 1 : kettleStock);
+    const { html } = await open(`${standIn.url}/pay/return/${loser.token}`);
+    expect(html).toContain('<h1>Payment cancelled</h1>');
+    expect(html).toContain(escapeHtml(note));
+  });
+
+  it('takes a television bought again after the first was paid, and the rest of the first alike', async () => {
+    // Given: the television ordered with 10 % now and its advance paid.
+    const { shopper, tv } = shopperWithTelevision();
+    const first = await placeOrder(standIn, shopper, { payType: '10' });
+    await pay(first);
+    // Times are kept to the second, and a payment in the second the next order is made counts as
+    // made after it; the shopper's next checkout comes later than that.
+    standIn.db
+      .prepare("UPDATE payments SET settled_at = '2000-01-01 00:00:00' WHERE token = ?")
+      .run(first.token);
+
+    // When: the shopper orders another television, pays the rest of the first, then the second.
+    putInCart(standIn, shopper, tv);
+    const second = await placeOrder(standIn, shopper);
+    const rest = await postForm(
+      `${standIn.url}/v7/order/app_pay_remaining`,
+      { order_id: String(orderOf(first).id), payment_method: 'CCAvenue' },
+      shopper.token,
+    );
+    const restUrl = String(rest.json.payment_url);
+    await payOnPage(restUrl);
+    await pay(second);
+
+    // Then: both orders are paid in full.
+    expect(orderOf(first)).toMatchObject({ payment_status: 'paid', amount_paid: orderOf(first).payable });
+    expect(paymentAt(second)).toMatchObject({ status: 'paid', note: '' });
+    expect(orderOf(second)).toMatchObject({ payment_status: 'paid', status: 'placed' });
   });
 });

@@ -6,7 +6,7 @@ import { escapeHtml } from '../../sitePage';
 import { rupeesText } from '../../../src/cart/money';
 import { invoiceOrder } from './invoicing';
 import type { OrderLineRow, OrderRow, PaymentRow } from './orderTables';
-import { hasPaidOrder, orderById, orderLinesOf, paymentByToken } from './orderTables';
+import { hasPaidOrder, orderById, orderLinesOf, paymentByToken, REPLACED_NOTE } from './orderTables';
 import { indiaDateTime } from './orderTime';
 import { customerOf, METHOD_TITLES } from './orderViews';
 
@@ -14,9 +14,11 @@ import { customerOf, METHOD_TITLES } from './orderViews';
  * The payment provider's page, as the stand-in plays it: "ccavnue_url" of an order opens
  * /pay/ccavenue/<token>, which shows the order and the amount due with "Pay" and "Cancel". Paying
  * settles the payment, the order and the stock, and takes the ordered lines out of the cart; the
- * payment that completes the order invoices it. Cancelling leaves the order unpaid and the cart as
- * it was. Either ends on /pay/return/<token>. The rest of a partly paid order is paid the same way,
- * on the page of a payment of its own ("order/app_pay_remaining").
+ * payment that completes the order invoices it. A cart's lines are paid once: the page of an order
+ * replaced by a newer one of the same cart, or of lines paid in another order since, charges
+ * nothing and says why. Cancelling leaves the order unpaid and the cart as it was. Either ends on
+ * /pay/return/<token>. The rest of a partly paid order is paid the same way, on the page of a
+ * payment of its own ("order/app_pay_remaining"), and is not a payment of the cart.
  *
  * The pages run no script and load nothing: two forms that post to their own address. The app shows
  * them in a sandboxed frame on the web (and in the platform's browser view on phones), so they may
@@ -153,13 +155,15 @@ function paymentPage(db: Db, payment: PaymentRow, order: OrderRow): string {
 
 function resultPage(payment: PaymentRow, order: OrderRow): string {
   const paid = payment.status === 'paid';
-  const heading = paid ? 'Payment successful' : 'Payment cancelled';
+  // A replaced order's page names no amount: nothing was asked of this page any more.
+  const replaced = !paid && payment.note === REPLACED_NOTE;
+  const heading = paid ? 'Payment successful' : replaced ? 'Order replaced' : 'Payment cancelled';
   return page(
     heading,
     [
       `      <h1>${heading}</h1>`,
       `      <p>Order ${escapeHtml(order.order_code)}</p>`,
-      `      <p class="due">${paid ? 'Paid' : 'Amount'} ${rupees(payment.amount)}</p>`,
+      replaced ? '' : `      <p class="due">${paid ? 'Paid' : 'Amount'} ${rupees(payment.amount)}</p>`,
       payment.note === '' ? '' : `      <p>${escapeHtml(payment.note)}</p>`,
       `      <p class="muted">${BACK_TO_APP}</p>`,
     ]
@@ -192,9 +196,30 @@ function takeOutOfCart(db: Db, userId: number, lines: OrderLineRow[]): void {
 }
 
 /**
+ * The first line of an order that another order of the same shopper has paid for since this one
+ * was made (its own payment, not the rest of an advance), with that order's code. An order
+ * cancelled since was refunded and does not count. Times are to the second; a payment in the same
+ * second as the order counts, so that a doubt never charges twice.
+ */
+function paidElsewhere(db: Db, order: OrderRow): { product_name: string; order_code: string } | undefined {
+  return db
+    .prepare(
+      `SELECT line.product_name, other.order_code FROM order_lines line
+         JOIN order_lines twin ON twin.product_id = line.product_id AND twin.ocw_choosed = line.ocw_choosed
+         JOIN orders other ON other.id = twin.order_id
+         JOIN payments taken ON taken.order_id = other.id AND taken.purpose = 'order' AND taken.status = 'paid'
+        WHERE line.order_id = ? AND other.user_id = ? AND other.id <> ? AND other.status <> 'cancelled'
+          AND taken.settled_at >= ?
+        ORDER BY line.position LIMIT 1`,
+    )
+    .get(order.id, order.user_id, order.id, order.created_at) as
+    { product_name: string; order_code: string } | undefined;
+}
+
+/**
  * Why a payment cannot be taken now, null when it can: the order no longer awaits it, or, for the
- * order's own payment, the stock no longer covers a line, or its first-order coupon was used up by
- * another order paid since.
+ * order's own payment, its first-order coupon was used up by another order paid since, a line was
+ * paid in another order since, or the stock no longer covers a line.
  */
 function settleFault(db: Db, payment: PaymentRow, order: OrderRow, lines: OrderLineRow[]): string | null {
   const awaited =
@@ -210,6 +235,8 @@ function settleFault(db: Db, payment: PaymentRow, order: OrderRow, lines: OrderL
       .get(order.coupon_id) !== undefined;
   if (firstOrderCoupon && hasPaidOrder(db, order.user_id))
     return `Coupon ${order.coupon_code} is for your first order only. Nothing was charged.`;
+  const twin = paidElsewhere(db, order);
+  if (twin) return `${twin.product_name} was paid in order ${twin.order_code} already. Nothing was charged.`;
   const stock = db.prepare('SELECT quantity FROM products WHERE id = ?');
   for (const line of lines) {
     const row = stock.get(line.product_id) as { quantity: number } | undefined;
