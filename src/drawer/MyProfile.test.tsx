@@ -138,27 +138,27 @@ describe('MyProfile', () => {
 });
 
 describe('MyProfile saved addresses', () => {
-  it.each<[string, unknown, { spinner: boolean; rows: number; text?: string }]>([
-    ['an empty list draws only the heading', addressAnswer([]), { spinner: false, rows: 0 }],
+  it.each<[string, unknown, { spinner: boolean; rows: number; text?: string; retry: boolean }]>([
+    ['an empty list draws only the heading', addressAnswer([]), { spinner: false, rows: 0, retry: false }],
     [
       'an answer without "data" keeps the spinner',
       { error: '0', message: 'No saved address yet' },
-      { spinner: true, rows: 0 },
+      { spinner: true, rows: 0, retry: false },
     ],
     [
-      'a failed request shows "No Address Found"',
+      'a failed request shows "No Address Found" with Retry',
       () => HttpResponse.json({}, { status: 500 }),
-      { spinner: false, rows: 0, text: 'No Address Found' },
+      { spinner: false, rows: 0, text: 'No Address Found', retry: true },
     ],
     [
-      'no answer shows "No Address Found"',
+      'no answer shows "No Address Found" with Retry',
       () => HttpResponse.error(),
-      { spinner: false, rows: 0, text: 'No Address Found' },
+      { spinner: false, rows: 0, text: 'No Address Found', retry: true },
     ],
     [
-      'an unreadable answer shows "No Address Found"',
+      'an unreadable answer shows "No Address Found" with Retry',
       { error: '0', data: [{ id: 11 }] },
-      { spinner: false, rows: 0, text: 'No Address Found' },
+      { spinner: false, rows: 0, text: 'No Address Found', retry: true },
     ],
   ])('%s', async (_case, reply, expected) => {
     await signIn();
@@ -170,7 +170,28 @@ describe('MyProfile saved addresses', () => {
     expect(rows()).toHaveLength(expected.rows);
     if (expected.text) expect(screen.getByText(expected.text)).toBeInTheDocument();
     else expect(screen.queryByText('No Address Found')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Retry' }) !== null).toBe(expected.retry);
     expect(screen.getByRole('button', { name: 'Add a New Address' })).toBeInTheDocument();
+  });
+
+  it('as a tab, asks again from Retry once the fault is gone, and draws the list', async () => {
+    // Given: the tab, made once, whose first load failed.
+    await signIn();
+    await openProfile({ standalone: false, addresses: () => HttpResponse.error() });
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+
+    // When: the back end answers again and the shopper taps Retry.
+    answer('USER_ADDRESSES', addressAnswer(THREE));
+    fireEvent.click(retry);
+
+    // Then: one more request, the addresses drawn, the failure gone.
+    await addressesShown(3);
+    expect(formsSent('USER_ADDRESSES')).toEqual([
+      { user_id: DEMO_SHOPPER.userId },
+      { user_id: DEMO_SHOPPER.userId },
+    ]);
+    expect(screen.queryByText('No Address Found')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 
   it('draws each address with its name, one-line address and the check mark unless it is marked "2"', async () => {

@@ -111,6 +111,7 @@ export function MyProfile({ standalone }: { standalone: boolean }) {
         />
         <SavedAddresses
           load={load}
+          onRetry={loadAddresses}
           onAddNew={() => void open(() => navigator.pushNamed(Routes.AddNewAddress), loadAddresses)}
           onEdit={(address) =>
             open(() => navigator.pushNamed(Routes.UpdateAddress, { address }), loadAddresses)

@@ -3,7 +3,7 @@ import { CartBean } from '../bean/CartBean';
 import { NavigatorStore } from '../navigator';
 import { setProtectedStoreForTests } from '../platform/protectedStore';
 import { logLines as lines, server, toasts, toastsShown } from '../test/kit';
-import { call, operation } from './call';
+import { EmptyAnswerError, call, operation } from './call';
 import type { Failure } from './call';
 import { FailedToLoadError, NoAnswerError, UnreadableAnswerError, asMap } from './request';
 import { WebConstant } from './webconstant';
@@ -217,6 +217,14 @@ describe('what a failed call does', () => {
     ['no answer', () => HttpResponse.error(), NO_ANSWER_TEXT, NoAnswerError],
     ['status 500', () => HttpResponse.json({ error: '0' }, { status: 500 }), FAILED_TEXT, FailedToLoadError],
     ['a body that is not JSON', () => new HttpResponse('<b>oops</b>'), FAILED_TEXT, UnreadableAnswerError],
+    // Its reader would take it for a cart without lines; it says nothing, so the call fails.
+    [
+      'an answer whose every value is null',
+      () => HttpResponse.json({ error: null, message: null, data: null, count_cart: null }),
+      FAILED_TEXT,
+      EmptyAnswerError,
+    ],
+    ['the JSON null', () => HttpResponse.json(null), FAILED_TEXT, EmptyAnswerError],
   ] as const;
   // What each handling does with a failure: hand it on, log it ("Request failed:---"), toast it
   // (at the bottom or the top of the screen).

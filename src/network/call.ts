@@ -61,6 +61,24 @@ function orderedForm(fields: Fields, written: Readonly<Record<string, string | u
 /** What an answer its reader refuses does: yield no result (logged "Exceptioin:---"), or fail the call. */
 export type Unreadable = 'no result' | 'fails';
 
+/**
+ * The answer said nothing at all: JSON null, or an object whose every value is null or that has
+ * none (a faulty back end or proxy). Such an answer fails the call whatever its reader and its
+ * `unreadable` would have made of it, so that no screen shows it as an empty list or a refusal.
+ */
+export class EmptyAnswerError extends Error {
+  constructor() {
+    super('The answer holds no value');
+    this.name = 'EmptyAnswerError';
+  }
+}
+
+function saysNothing(decoded: unknown): boolean {
+  if (decoded === null) return true;
+  if (typeof decoded !== 'object' || Array.isArray(decoded)) return false;
+  return Object.values(decoded).every((value) => value === null);
+}
+
 /** Log tags beyond those of the transport: lines written once the answer is in. */
 export interface CallTags extends LogTags {
   /** The address again, once the answer has come ("Home Data URL---"). */
@@ -106,7 +124,8 @@ export function operation<
 
 /**
  * What a failed call does (no answer, a status other than 200 without `anyStatus`, an answer that is
- * not JSON, or, for an operation that `unreadable: 'fails'`, an answer its reader refuses):
+ * not JSON or says nothing, or, for an operation that `unreadable: 'fails'`, an answer its reader
+ * refuses):
  * - 'reject' (the default): the call rejects with the failure, for a caller that shows it (a failure
  *   view, a stream's error) or logs it its own way;
  * - 'quiet': logged only ("Request failed:--- ..."), no result: periodic and background work;
@@ -172,6 +191,7 @@ export async function call<F extends Fields, T, U extends Unreadable>(
     });
     logTag(tags, 'urlOnAnswer', () => maskedUrl(url));
     if (form) logTag(tags, 'bodyOnAnswer', () => masked(form));
+    if (saysNothing(decoded)) throw new EmptyAnswerError();
     let read: T;
     try {
       read = op.parse(decoded, status);

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { delay, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { FAILED_TEXT, NO_ANSWER_TEXT } from '../network/failureText';
 import { REQUEST_TIMEOUT_MS } from '../network/request';
@@ -7,11 +7,14 @@ import type { Operation } from '../network/webconstant';
 import {
   answer,
   answerAt,
+  droppedMidAnswer,
   elapse,
   formsSent,
   memorySession,
+  neverAnswered,
   renderApp,
   UNREADABLE_ANSWERS,
+  unreadableAnswer,
 } from '../test/kit';
 import { AskLoginScreen } from './AskLoginScreen';
 import { LoginScreen } from './LoginScreen';
@@ -69,13 +72,6 @@ const STEPS: Record<string, Step> = {
 };
 
 const CODE_STEPS = ['the code sign-in', 'the registration verification'] as const;
-
-/** One of the kit's unreadable answers, by name. */
-function unreadable(name: string): () => Response {
-  const found = UNREADABLE_ANSWERS.find(([answerName]) => answerName === name);
-  if (!found) throw new Error(`No unreadable answer named ${name}`);
-  return found[1];
-}
 
 let kit: Kit;
 beforeEach(() => {
@@ -154,29 +150,12 @@ describe('an answer the sign-in screens cannot read', () => {
 });
 
 describe('a code whose answer was lost', () => {
-  const droppedMidBody = () =>
-    new HttpResponse(
-      new ReadableStream({
-        start(controller) {
-          controller.enqueue(new TextEncoder().encode('{"error":"0","da'));
-          controller.error(new Error('connection reset'));
-        },
-      }),
-      { headers: { 'Content-Type': 'application/json' } },
-    );
   const failures: [string, () => Response | Promise<Response>, string][] = [
     ['no answer', () => HttpResponse.error(), NO_ANSWER_TEXT],
-    ['a connection dropped mid-answer', droppedMidBody, NO_ANSWER_TEXT],
-    [
-      'no answer within the time-out',
-      async () => {
-        await delay('infinite');
-        return HttpResponse.json(signedIn);
-      },
-      NO_ANSWER_TEXT,
-    ],
-    ['an HTML error page', unreadable('an HTML error page with status 500'), FAILED_TEXT],
-    ['every key null', unreadable('every key null'), FAILED_TEXT],
+    ['a connection dropped mid-answer', droppedMidAnswer, NO_ANSWER_TEXT],
+    ['no answer within the time-out', neverAnswered, NO_ANSWER_TEXT],
+    ['an HTML error page', unreadableAnswer('an HTML error page with status 500'), FAILED_TEXT],
+    ['every key null', unreadableAnswer('every key null'), FAILED_TEXT],
   ];
   const cases = CODE_STEPS.flatMap((step) => failures.map((failure) => [step, ...failure] as const));
 

@@ -1,14 +1,18 @@
 // The one helper library of the screen tests: scripted answers, the app frame, a signed-in
 // session, time passing, and the fakes of the device interfaces. Import everything from here.
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { isValidElement } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { afterEach, expect, vi } from 'vitest';
 import type { MockInstance } from 'vitest';
+import { REQUEST_TIMEOUT_MS } from '../network/request';
 import type { Operation } from '../network/webconstant';
-import { formsSent } from './answers';
-import { logLines } from './records';
+import { formsSent, requests } from './answers';
+import type { Reply } from './answers';
+import { FAULTS, SLOW_ANSWER_MS } from './faults';
+import type { Fault, FaultKind } from './faults';
+import { logLines, toasts } from './records';
 import { NavigatorHost, NavigatorStore } from '../navigator';
 import type { RouteBuilder } from '../navigator';
 import { appNavigator } from '../main/appNavigator';
@@ -21,6 +25,7 @@ export { answer, answerAt, calls, formsSent, requests, server, UNREADABLE_ANSWER
 export type { Reply, Sent } from './answers';
 export { logLines, recordToasts, toasts, toastsShown, toastsTimed } from './records';
 export * from './fakes';
+export * from './faults';
 
 /**
  * Draws a screen as the only route of a fresh navigator, inside the theme and the toast host; or,
@@ -162,4 +167,90 @@ export async function checkPushedOpening(page: OpeningCase): Promise<void> {
   expect(started).toHaveBeenCalledOnce();
   for (const [operation, forms] of page.sent) expect(formsSent(operation)).toEqual(forms);
   for (const line of page.logged ?? []) expect(logLines.filter((logged) => logged === line)).toEqual([line]);
+}
+
+/** What the shopper is left with once a fault has played out. */
+export interface FaultEnding {
+  /** The toasts shown, in order; none when left out. */
+  toasts?: string[];
+  /** A text the screen shows in place of what failed (a failure view's message). */
+  shows?: string;
+  /** The row's spinner is still up: the screen's own rule for an answer it cannot read. */
+  waits?: boolean;
+  /**
+   * The route on top once a late answer has moved the shopper on: the page it opened, or the page
+   * beneath the form it closed. The row's control is not looked for then.
+   */
+  onTop?: string;
+  /** The row's own check of what the screen holds (a line kept, a line gone). */
+  check?: () => void;
+}
+
+/** One operation of a screen, in a table of faults. */
+export interface FaultRow {
+  /** The operation the fault is put on, or a file's own address (an invoice). */
+  operation: Operation | { address: string };
+  /** Its answer when nothing goes wrong. */
+  good: Reply;
+  /** Scripts `reply` for the operation and the screen's other answers, and draws it up to the tap. */
+  open: (reply: Reply) => Promise<NavigatorStore>;
+  /** The shopper's tap that sends the operation (given twice: a double tap); a load has none. */
+  tap?: () => void;
+  /** What shows while it waits: "loading" for the loading dialog, else its spinner's name; none for a lookup. */
+  waiting?: string;
+  /** A button the shopper still has whatever came (the tap's own, Retry, Back), by its name or found. */
+  control: string | (() => HTMLElement);
+  /** How many requests the screen sends to the operation; one unless told. */
+  sends?: number;
+  /** What each fault ends in. */
+  ends: (kind: FaultKind) => FaultEnding;
+}
+
+/** Every row with every fault of `FAULTS`: a table's cases, named by the row and the fault. */
+export function faultCases(rows: Record<string, FaultRow>) {
+  return Object.entries(rows).flatMap(([name, row]) =>
+    FAULTS.map((fault) => [name, fault.name, row, fault] as const),
+  );
+}
+
+/**
+ * Plays one fault out on one row: the faulty answer (or none) to a double tap, then time up to the
+ * time-out. A slow answer shows that it is on its way; at the end the requests were sent once, no
+ * loading dialog is left, the row's control can be tapped, and the row's ending is what shows.
+ */
+export async function playFault(row: FaultRow, fault: Fault): Promise<void> {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  const navigator = await row.open(fault.reply(row.good));
+  row.tap?.();
+  row.tap?.();
+  const waitingShown = () =>
+    row.waiting === 'loading'
+      ? stackNames(navigator).includes('loading')
+      : row.waiting !== undefined && screen.queryByRole('progressbar', { name: row.waiting }) !== null;
+  if (fault.kind === 'slow' && row.waiting !== undefined) {
+    await elapse(SLOW_ANSWER_MS / 2);
+    expect(waitingShown(), 'a slow answer shows that it is on its way').toBe(true);
+  }
+  await elapse(REQUEST_TIMEOUT_MS);
+
+  const ending = row.ends(fault.kind);
+  const { operation } = row;
+  const sent =
+    typeof operation === 'string'
+      ? requests(operation)
+      : requests().filter((entry) => entry.path === new URL(operation.address).pathname);
+  expect(sent).toHaveLength(row.sends ?? 1);
+  expect(stackNames(navigator)).not.toContain('loading');
+  expect(toasts).toEqual(ending.toasts ?? []);
+  if (ending.shows !== undefined) expect(screen.getAllByText(ending.shows)[0]).toBeVisible();
+  if (row.waiting !== undefined && row.waiting !== 'loading')
+    expect(waitingShown()).toBe(ending.waits ?? false);
+  if (ending.onTop !== undefined) expect(stackNames(navigator).at(-1)).toBe(ending.onTop);
+  else {
+    const { control } = row;
+    expect(
+      typeof control === 'string' ? screen.getByRole('button', { name: control }) : control(),
+    ).toBeEnabled();
+  }
+  ending.check?.();
 }

@@ -9,6 +9,7 @@ import { styled } from '@mui/material/styles';
 import { useId, useRef, useState } from 'react';
 import type { Address, AddressItem } from '../../bean/Address';
 import { colors, font } from '../../theme';
+import { LoadFailure } from '../../ui/LoadFailure';
 import { useOneAtATime } from '../../ui/useOneAtATime';
 import type { Loading } from '../../ui/useLoad';
 import { print } from '../../utill/logger/Log';
@@ -17,6 +18,8 @@ import { Card, Rule } from './ProfileCard';
 
 interface SavedAddressesProps {
   load: Loading<Address>;
+  /** Asks for the list again after a failed load. */
+  onRetry: () => void;
   onAddNew: () => void;
   /** Opens the address's edit form; settles when that form has closed. */
   onEdit: (address: AddressItem) => Promise<void>;
@@ -32,10 +35,10 @@ interface OpenMenu {
 
 /**
  * "Saved Address": a spinner while the list loads (and while an answer gave no list), "No Address
- * Found" when it failed, otherwise one row per address, each with its menu ("Edit", "Set as
- * Default"); then "Add a New Address".
+ * Found" with "Retry" when it failed, otherwise one row per address (none for an empty list), each
+ * with its menu ("Edit", "Set as Default"); then "Add a New Address".
  */
-export function SavedAddresses({ load, onAddNew, onEdit, onSetDefault }: SavedAddressesProps) {
+export function SavedAddresses({ load, onRetry, onAddNew, onEdit, onSetDefault }: SavedAddressesProps) {
   const headingId = useId();
   const menuId = useId();
   const [menu, setMenu] = useState<OpenMenu | null>(null);
@@ -52,7 +55,7 @@ export function SavedAddresses({ load, onAddNew, onEdit, onSetDefault }: SavedAd
 
   let section;
   if (load.state === 'failed') {
-    section = <NoAddress>No Address Found</NoAddress>;
+    section = <LoadFailure message="No Address Found" onRetry={onRetry} />;
   } else if (!items) {
     section = (
       <Waiting>
@@ -161,14 +164,6 @@ const Heading = styled('h2')({
 });
 
 const Waiting = styled('div')({ display: 'grid', placeItems: 'center', padding: 16 });
-
-const NoAddress = styled('p')({
-  ...font('lato-regular', 14),
-  color: colors.muted,
-  margin: 0,
-  padding: '12px 16px',
-  textAlign: 'center',
-});
 
 const Row = styled('div')({
   display: 'flex',

@@ -41,13 +41,13 @@ const USER_ADDRESSES = operation({
     urlOnAnswer: 'USER_ADDRESSES URL:---',
   },
   parse: Address.fromMap,
-  // The section shows "No Address Found" for an answer it cannot read, as for a failed call.
+  // The section shows its failure and Retry for an answer it cannot read, as for a failed call.
   unreadable: 'fails',
 });
 
 /**
  * The saved addresses, without the loading dialog: the card shows a spinner meanwhile. Rejects
- * when the call failed or its answer could not be read (the card shows "No Address Found").
+ * when the call failed or its answer could not be read (the card shows why, with Retry).
  */
 export async function addressService(userId: string): Promise<Address> {
   const address = await call(USER_ADDRESSES, { form: { user_id: userId } });
