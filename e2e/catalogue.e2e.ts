@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { Routes } from '../src/main/routeNames';
-import { test, expect, openMainScreen } from './fixtures';
+import { test, expect, nextResponse, openMainScreen, restingScrollTop } from './fixtures';
 
 // The shopper's roads through the stand-in's catalogue: a category list sorted and filtered, and a
 // search from the list's search button to a product page (the home screen's search icon asks a
@@ -22,7 +22,7 @@ async function openMobileAccessories(page: Page) {
   await openMainScreen(page);
   await page.getByRole('tab', { name: /category/i }).click();
   await page.getByRole('button', { name: 'Accessories', exact: true }).click();
-  const answered = page.waitForResponse((response) => response.url().endsWith(CATEGORY_ANSWER));
+  const answered = nextResponse(page, CATEGORY_ANSWER);
   await page
     .getByRole('group', { name: 'Accessories' })
     .getByRole('button', { name: 'Mobile Accessories', exact: true })
@@ -47,28 +47,6 @@ async function productCount(grid: Locator): Promise<number> {
 /** Waits until no loading dialog is up. */
 async function settled(page: Page) {
   await expect(page.getByRole('progressbar', { name: /loading/i })).toHaveCount(0);
-}
-
-/**
- * The grid's scroll offset once it has stopped moving: the windowing measures the rows it has just
- * drawn and may shift the offset to keep them in place, which a loaded machine does a few frames late.
- */
-async function restingScrollTop(grid: Locator): Promise<number> {
-  return grid.evaluate(
-    (element) =>
-      new Promise<number>((resolve) => {
-        let last = element.scrollTop;
-        let still = 0;
-        const look = () => {
-          const now = element.scrollTop;
-          still = now === last ? still + 1 : 0;
-          last = now;
-          if (still >= 5) resolve(now);
-          else requestAnimationFrame(look);
-        };
-        requestAnimationFrame(look);
-      }),
-  );
 }
 
 test.describe('catalogue', () => {

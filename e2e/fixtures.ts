@@ -1,5 +1,5 @@
 import { test as base, expect } from '@playwright/test';
-import type { Page } from '@playwright/test';
+import type { Locator, Page, Response } from '@playwright/test';
 import Database from 'better-sqlite3';
 
 export interface OutboxMessage {
@@ -71,6 +71,18 @@ export const test = base.extend<Fixtures>({
   ],
 });
 
+/**
+ * The next response to a request of `path` ("/v7/order/create_order", or a pattern of paths). Start
+ * it before the step that sends the request and await it after: a step that waits on the stand-in
+ * waits for its answer, however long a busy machine makes it, and then checks what the app shows.
+ */
+export function nextResponse(page: Page, path: string | RegExp): Promise<Response> {
+  return page.waitForResponse((response) => {
+    const { pathname } = new URL(response.url());
+    return typeof path === 'string' ? pathname === path : path.test(pathname);
+  });
+}
+
 /** The home tab of the main screen, selected. */
 export const homeTab = (page: Page) => page.getByRole('tab', { name: 'HOME', selected: true });
 
@@ -87,6 +99,29 @@ export async function topPageAtRest(page: Page): Promise<void> {
         .evaluate((layer) => layer.getAnimations().filter((a) => a.playState === 'running').length),
     )
     .toBe(0);
+}
+
+/**
+ * A product grid's scroll offset once it has stopped moving: the windowing measures the rows it has
+ * just drawn and may shift the offset to keep them in place, which a loaded machine does a few
+ * frames late.
+ */
+export async function restingScrollTop(grid: Locator): Promise<number> {
+  return grid.evaluate(
+    (element) =>
+      new Promise<number>((resolve) => {
+        let last = element.scrollTop;
+        let still = 0;
+        const look = () => {
+          const now = element.scrollTop;
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 5) resolve(now);
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
 }
 
 /** Opens the app and waits for the splash to hand over to the main screen on its home tab. */
@@ -117,9 +152,12 @@ function codesSentTo(recipient: string): string[] {
   return readOutbox(recipient).map((message) => /\b(\d{6})\b/.exec(message.body)?.[1] ?? '');
 }
 
-/** The newest code sent to `recipient` once there are `count` messages for it. */
+/**
+ * The newest code sent to `recipient` once there are `count` messages for it. The stand-in writes a
+ * code before it answers the request that sends it: wait for that answer (or the screen it opens) first.
+ */
 export async function codeNumber(recipient: string, count: number): Promise<string> {
-  await expect.poll(() => codesSentTo(recipient).length, { timeout: 10_000 }).toBe(count);
+  await expect.poll(() => codesSentTo(recipient).length).toBe(count);
   return codesSentTo(recipient)[count - 1];
 }
 

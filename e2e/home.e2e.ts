@@ -1,14 +1,16 @@
 import { Routes } from '../src/main/routeNames';
-import { test, expect, openMainScreen } from './fixtures';
+import { test, expect, nextResponse, openMainScreen } from './fixtures';
 
 test.describe('home feed and categories', () => {
   test('the home tab turns its banners and shows category strips, the deal strip and the footer', async ({
     page,
     consoleErrors,
   }) => {
+    const feedAnswer = nextResponse(page, '/v7/home/home_slider');
     await openMainScreen(page);
+    await feedAnswer;
     const carousel = page.getByRole('region', { name: 'Offers' });
-    await expect(carousel).toBeVisible({ timeout: 15_000 });
+    await expect(carousel).toBeVisible();
     await expect(carousel.locator('.home-carousel-page img').first()).toHaveClass(/is-loaded/);
     await expect(carousel).toHaveAttribute('data-page', '0');
 
@@ -81,9 +83,11 @@ test.describe('home feed and categories', () => {
     page,
     consoleErrors,
   }) => {
+    const feedAnswer = nextResponse(page, '/v7/home/home_slider');
     await openMainScreen(page);
+    await feedAnswer;
     const card = page.getByTestId('home-feed').locator('section').first().getByTestId('product-card').first();
-    await expect(card).toBeVisible({ timeout: 15_000 });
+    await expect(card).toBeVisible();
 
     await card.click();
 
@@ -100,10 +104,12 @@ test.describe('home feed and categories', () => {
     consoleErrors,
   }) => {
     await openMainScreen(page);
+    const categories = nextResponse(page, '/v7/home/category_list');
     await page.getByRole('tab', { name: /category/i }).click();
+    await categories;
 
     const televisions = page.getByRole('button', { name: 'Televisions' });
-    await expect(televisions).toBeVisible({ timeout: 15_000 });
+    await expect(televisions).toBeVisible();
     expect(await page.locator('button[aria-expanded]').count()).toBeGreaterThanOrEqual(4);
 
     await televisions.click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openMainScreen, readStandIn, signInAsDemoShopper, test } from './fixtures';
+import { expect, nextResponse, openMainScreen, readStandIn, signInAsDemoShopper, test } from './fixtures';
 
 // The demo shopper's notification list from the bell: its cards and pictures, a card that opens a
 // product and reports the notification read, one that opens a category, one that leads nowhere,
@@ -63,8 +63,10 @@ test('the bell opens the notification list, whose cards open what they point to'
   expect(readMarks(nowhere.notification_id)).toBe(0);
 
   // A product's notification opens its details and is marked read; back, the list is there again.
+  const marked = nextResponse(page, '/v7/user/reset_batch');
   await list.getByRole('button', { name: priceDrop.heading }).click();
   await expect(top(page).getByTestId('product-details')).toBeVisible();
+  await marked;
   await expect.poll(() => readMarks(priceDrop.notification_id)).toBe(1);
   await top(page).getByRole('button', { name: 'Back', exact: true }).click();
   await expect(list.getByRole('button', { name: priceDrop.heading })).toBeVisible();

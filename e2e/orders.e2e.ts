@@ -1,4 +1,4 @@
-import { expect, openDrawer, openMainScreen, registerShopper, test } from './fixtures';
+import { expect, nextResponse, openDrawer, openMainScreen, registerShopper, test } from './fixtures';
 import {
   addAddressAtCheckout,
   addTelevision,
@@ -55,7 +55,9 @@ test('a shopper pays the rest of an advance order and opens and saves its invoic
   const summary = top(page).getByRole('region', { name: 'Your payment Summary' });
   await expect(summary).toContainText(rupees(advance.payable - advance.amount_paid));
   await top(page).getByRole('radio', { name: 'Pay via CC Avenue' }).check({ force: true });
+  const payment = nextResponse(page, '/v7/order/app_pay_remaining');
   await top(page).getByRole('button', { name: 'PAY REMAINING' }).click();
+  await payment;
   await payOnStandInPage(page);
   await top(page).getByRole('button', { name: 'Back' }).click();
   await expect(top(page).getByText('Order Details', { exact: true })).toBeVisible();
@@ -67,8 +69,12 @@ test('a shopper pays the rest of an advance order and opens and saves its invoic
   // Back in the history: the invoice, drawn by the viewer.
   await top(page).getByRole('button', { name: 'Back' }).click();
   await expect(top(page).getByText(`Invoice No: ${paid.invoice_no}`)).toBeVisible();
+  const invoice = nextResponse(page, /^\/invoice\/.+\.pdf$/);
   await top(page).getByRole('button', { name: 'View Invoice' }).click();
   await expect(top(page).getByText('VIEW INVOICE', { exact: true })).toBeVisible();
+  // The stand-in makes the file as it is asked for; the viewer's progress goes once it has read it.
+  await invoice;
+  await expect(top(page).getByRole('progressbar', { name: 'Loading invoice' })).toHaveCount(0);
   const firstPage = top(page).locator('canvas').first();
   await expect(firstPage).toBeVisible();
   await expect

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { HOSTILE_MARKS } from '../server/areas/catalogue/catalogueSeed';
-import { expect, openMainScreen, signInAsDemoShopper, test } from './fixtures';
+import { expect, nextResponse, openMainScreen, signInAsDemoShopper, test } from './fixtures';
 
 // A signed-in shopper's road through one product page: plan and quantity into the cart, the badge
 // following back to the home screen, delivery options by pin code and the EMI plan page. The first
@@ -41,9 +41,7 @@ test('a product goes into the cart with a plan, and the count follows back home'
   await details.getByRole('radio', { name: /Buy Two Year Orvel Care/ }).check();
   await details.getByRole('button', { name: 'Increase quantity' }).click();
   await expect(details.getByTestId('quantity')).toHaveText('2');
-  const added = page.waitForResponse((response) =>
-    response.url().endsWith('/v7/user/add_products_on_user_cart'),
-  );
+  const added = nextResponse(page, '/v7/user/add_products_on_user_cart');
   await top(page).getByRole('button', { name: 'ADD TO CART' }).click();
   expect(await (await added).json()).toMatchObject({ error: '200' });
   await expect(top(page).getByRole('button', { name: 'Go to Cart' })).toBeVisible();

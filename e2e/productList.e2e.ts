@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { Routes } from '../src/main/routeNames';
-import { test, expect, openMainScreen } from './fixtures';
+import { test, expect, openMainScreen, restingScrollTop } from './fixtures';
 
 /** A category answer of `count` products whose pictures are the stand-in's own. */
 function thousandProducts(origin: string, count = 1000) {
@@ -58,16 +58,7 @@ test.describe('category product list', () => {
     expect(await grid.getByTestId('product-card').count()).toBeLessThan(40);
     // The rows about the place measure themselves as their pictures come: the place is read once
     // it holds still.
-    const scrollTop = () => grid.evaluate((element) => element.scrollTop);
-    let offset = await scrollTop();
-    await expect
-      .poll(async () => {
-        const before = offset;
-        await page.waitForTimeout(150);
-        offset = await scrollTop();
-        return offset === before;
-      })
-      .toBe(true);
+    const offset = await restingScrollTop(grid);
     expect(offset).toBeGreaterThan(15_000);
 
     await card.click();

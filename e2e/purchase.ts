@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, readStandIn, topPageAtRest } from './fixtures';
+import { expect, nextResponse, readStandIn, topPageAtRest } from './fixtures';
 
 // Steps of the purchase road shared by the browser tests: a television into the cart, an address
 // added at checkout, the order created and paid on the stand-in's payment page.
@@ -67,7 +67,7 @@ export async function proceedWithAdvance(page: Page): Promise<{ error: string; c
   await top(page)
     .getByRole('radio', { name: /Pay via CC Avenue/ })
     .check({ force: true });
-  const created = page.waitForResponse((response) => response.url().endsWith('/v7/order/create_order'));
+  const created = nextResponse(page, '/v7/order/create_order');
   await top(page).getByRole('button', { name: 'PROCEED TO PAY' }).click();
   return (await (await created).json()) as { error: string; ccavnue_url?: string };
 }
@@ -75,9 +75,14 @@ export async function proceedWithAdvance(page: Page): Promise<{ error: string; c
 /** Pays on the stand-in's payment page, shown in the payment view on top. */
 export async function payOnStandInPage(page: Page): Promise<void> {
   await expect(top(page).getByText('Payment View', { exact: true })).toBeVisible();
+  // The view's spinner goes once the provider's page is in.
+  await expect(top(page).getByRole('progressbar', { name: 'Loading payment page' })).toHaveCount(0);
   await topPageAtRest(page);
   const provider = top(page).frameLocator('iframe');
+  // The provider's page of the outcome comes once the stand-in has taken the payment.
+  const outcome = nextResponse(page, /^\/pay\/return\//);
   await provider.getByRole('button', { name: /^Pay / }).click();
+  await outcome;
   await expect(provider.getByText('Payment successful')).toBeVisible();
 }
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { codeNumber, expect, homeTab, openDrawer, test, typeCode } from './fixtures';
+import { codeNumber, expect, homeTab, nextResponse, openDrawer, test, typeCode } from './fixtures';
 
 // A mobile number and an e-mail address no other run has used.
 const stamp = `${Date.now()}`.slice(-9);
@@ -61,8 +61,10 @@ test('a new shopper registers by mobile number, then signs in by password and by
 
   // Sign-in with a one-time code.
   await askLogin(page, mobile);
+  const sent = nextResponse(page, '/v7/user/send_otp');
   await page.getByRole('button', { name: 'SIGNIN WITH OTP' }).click();
   await expect(page.getByRole('heading', { name: 'Code Verification:' })).toBeVisible();
+  await sent;
   await typeCode(page, await codeNumber(mobile, 2));
   await page.getByRole('button', { name: 'VERIFY' }).click();
   await expectSignedIn(page);

@@ -1,9 +1,14 @@
-import { test, expect } from './fixtures';
+import { test, expect, homeTab, nextResponse } from './fixtures';
 
 test('the app loads and logs no error', async ({ page, consoleErrors }) => {
+  const feed = nextResponse(page, '/v7/home/home_slider');
   await page.goto('/');
   await expect(page.locator('#root')).not.toBeEmpty();
-  await page.waitForTimeout(2500);
+  // The start-up has run once the splash has given way to the main screen and its feed is drawn,
+  // pictures and all.
+  await feed;
+  await expect(homeTab(page)).toBeVisible();
+  await expect(page.getByTestId('product-card').first().locator('img').first()).toHaveClass(/is-loaded/);
   await expect(page.locator('#root')).not.toBeEmpty();
   expect(consoleErrors).toEqual([]);
 });

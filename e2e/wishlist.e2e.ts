@@ -1,4 +1,4 @@
-import { expect, openMainScreen, readStandIn, registerShopper, test } from './fixtures';
+import { expect, nextResponse, openMainScreen, readStandIn, registerShopper, test } from './fixtures';
 import { sessionUserId, top } from './purchase';
 
 // A new shopper likes two televisions from the home feed, finds them on the wishlist tab newest
@@ -42,9 +42,7 @@ test('a shopper adds a liked product to the cart from the wishlist and removes a
 
   // The newer one into the cart from its card, then the cart from the same button.
   const newerCard = wishlist.getByRole('article', { name: newer });
-  const added = page.waitForResponse((response) =>
-    response.url().endsWith('/v7/user/add_products_on_user_cart'),
-  );
+  const added = nextResponse(page, '/v7/user/add_products_on_user_cart');
   await newerCard.getByRole('button', { name: 'Add to cart' }).click();
   expect(await (await added).json()).toMatchObject({ error: '200' });
   await expect(newerCard.getByRole('button', { name: 'Item in cart' })).toBeVisible();

@@ -3,7 +3,7 @@ import { HttpResponse } from 'msw';
 import { TOKEN_REFRESH_MS } from '../fire_notification/tokenRefresh';
 import { NOTIFICATION_POLL_MS } from '../homescreen/HomeScreen';
 import { PLEASE_LOGIN_FIRST } from '../homescreen/signInFirst';
-import { answer, elapse, renderApp, requests, signIn, stackNames, toasts } from '../test/kit';
+import { answer, elapse, eventually, renderApp, requests, signIn, stackNames, toasts } from '../test/kit';
 import { setUpShell, withPushCredentials } from '../homescreen/testFixtures';
 import { BottomNavigationPage } from './BottomNavigationPage';
 import { Routes } from '../main/routeNames';
@@ -22,7 +22,7 @@ async function openMain(initialIndex = 0) {
 }
 
 async function tokenPosts(count: number) {
-  await vi.waitFor(() => expect(requests('NOTIFICATIONREFRESH')).toHaveLength(count), { interval: 5 });
+  await eventually(() => expect(requests('NOTIFICATIONREFRESH')).toHaveLength(count));
   await elapse();
   expect(requests('NOTIFICATIONREFRESH')).toHaveLength(count);
 }
@@ -82,15 +82,17 @@ describe('BottomNavigationPage', () => {
   });
 
   it.each([
-    ['WISHLIST', 'My Wishlist(0)'],
-    ['PROFILE', 'My Profile'],
-  ])('signed in, a tap on %s shows that tab', async (name, heading) => {
+    ['WISHLIST', 'My Wishlist(0)', 'Loading wishlist'],
+    ['PROFILE', 'My Profile', 'Loading addresses'],
+  ])('signed in, a tap on %s shows that tab', async (name, heading, loading) => {
     await signIn();
     await openMain();
 
     fireEvent.click(tab(name));
 
     expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
+    // The tab's own list has been answered.
+    await eventually(() => expect(screen.queryByRole('progressbar', { name: loading })).toBeNull());
     expect(selectedTab()).toBe(name);
     expect(toasts).toEqual([]);
   });

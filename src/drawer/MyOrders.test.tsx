@@ -6,6 +6,7 @@ import { OrderDetails, PdfWebView } from '../main/screens';
 import { FAILED_TEXT } from '../network/failureText';
 import {
   answer,
+  answerAt,
   elapse,
   eventually,
   formsSent,
@@ -261,6 +262,8 @@ describe('MyOrders cards', () => {
 describe('MyOrders actions', () => {
   it('"View Invoice" logs the address and opens the invoice viewer with it', async () => {
     const { navigator } = await openOrders(completedAnswer([completedLine()]));
+    // The viewer asks for the file, which stays on its way: what it draws is its own screen's test.
+    answerAt(INVOICE, () => new Promise<Response>(() => undefined));
     await loaded();
 
     const viewInvoice = card(TV).getByRole('button', { name: 'View Invoice' });

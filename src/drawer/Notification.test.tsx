@@ -42,6 +42,12 @@ const TV_DAYS = 'Big TV Days are here';
 const spinner = () => screen.queryByRole('progressbar', { name: 'Loading notifications' });
 const title = () => screen.getByRole('heading', { level: 1 }).textContent;
 const card = (heading: string) => screen.getByRole('button', { name: heading });
+/** The whole card round a notification's button. */
+function cardBox(heading: string): HTMLElement {
+  const box = card(heading).closest<HTMLElement>('[data-testid="notification-card"]');
+  if (!box) throw new Error(`No card round ${heading}`);
+  return box;
+}
 const cardNames = () =>
   within(screen.getByRole('list', { name: 'Notifications' }))
     .getAllByRole('button')
@@ -181,8 +187,9 @@ describe('Notification loading', () => {
   ])('pictures %s', async (_case, changes, picture) => {
     await openList(notificationsAnswer([notification(changes)]));
 
-    const logo = within(card(PRICE_DROP)).queryByTestId('notification-logo');
-    const pictures = card(PRICE_DROP).querySelectorAll('img');
+    const box = cardBox(PRICE_DROP);
+    const logo = within(box).queryByTestId('notification-logo');
+    const pictures = box.querySelectorAll('img');
     expect(pictures).toHaveLength(1);
     if (picture === null) {
       expect(logo?.getAttribute('src')).toMatch(/\/assets\/images\/app_logo\.png$/);
@@ -386,7 +393,7 @@ describe('Notification at a cold start', () => {
     // Then: the list loads again; once it closes, the splash gives way to the main screen.
     await eventually(() => expect(formsSent('NOTIFICATION')).toHaveLength(2));
     expect(stackNames(navigator)).toEqual(['/', Routes.Notification]);
-    act(() => navigator.pop());
+    await act(async () => navigator.pop());
     await eventually(() => expect(stackNames(navigator)).toEqual([MAIN_SCREEN_ROUTE]));
   });
 });

@@ -10,6 +10,7 @@ import {
   answer,
   DEMO_SHOPPER,
   elapse,
+  eventually,
   renderApp,
   requests,
   signIn,
@@ -31,7 +32,7 @@ const notifications = (count: number) =>
 
 /** The token is signed for real, which takes a moment of real time: wait for the posts. */
 async function tokenPosts(count: number) {
-  await vi.waitFor(() => expect(requests('NOTIFICATIONREFRESH')).toHaveLength(count), { interval: 5 });
+  await eventually(() => expect(requests('NOTIFICATIONREFRESH')).toHaveLength(count));
   await elapse();
   expect(requests('NOTIFICATIONREFRESH')).toHaveLength(count);
 }

@@ -28,6 +28,8 @@ describe('OrderSuccess', () => {
         totalAmount="54589.00"
       />
     ));
+    // The e-mail comes in once the session has been read.
+    await elapse();
 
     expect(screen.getByRole('heading', { level: 1, name: 'Order Placed' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Order Details' })).toBeInTheDocument();

@@ -404,8 +404,9 @@ describe('ProductDetails app bar', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    // The page closes once the count is in: the home page stands alone again.
+    await eventually(() => expect(stackNames(navigator)).toEqual(['/']));
     await expect(closed).resolves.toBe(result);
-    expect(stackNames(navigator)).toEqual(['/']);
     expect(formsSent('BATCH_COUNT')).toHaveLength(signedIn ? 2 : 0);
   });
 });

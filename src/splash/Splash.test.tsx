@@ -257,7 +257,8 @@ describe('Splash', () => {
     await realPause(50);
     expect(routeNames()).toEqual(['/', Routes.Notification]);
 
-    act(() => appNavigator()?.pop());
+    // The main screen's feed draws the answer that came while the splash showed, right after the pop.
+    await act(async () => appNavigator()?.pop());
     await eventually(() => expect(routeNames()).toEqual([MAIN_SCREEN_ROUTE]));
     await mainScreenDrawn();
   });

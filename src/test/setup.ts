@@ -2,7 +2,7 @@
 // after the case, so no test resets anything at the end of its body.
 import '@testing-library/jest-dom/vitest';
 import { act, cleanup } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { resetQuantityControllerForTests } from '../drawer/mywishlist/QuantityController';
 import { forgetPrefetchedFeed } from '../home/homeFeedService';
 import { forgetOpeningRequests } from '../network/openingRequest';
@@ -26,6 +26,7 @@ import { setUrlLauncherForTests } from '../platform/urlLauncher';
 import { setWebViewForTests } from '../platform/webView';
 import { TOAST_DURATION_MS } from '../utill/toast';
 import { resetAnswers, server } from './answers';
+import { quietRun } from './quietRun';
 import { startRecording, stopRecording } from './records';
 
 // jsdom lays nothing out and has no size or visibility observers nor media queries; the picture
@@ -57,12 +58,27 @@ window.matchMedia ??= (media: string) =>
 globalThis.requestIdleCallback = () => 0;
 globalThis.cancelIdleCallback = () => undefined;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+// An update outside act or a request nothing answers fails the case that caused it (src/test/quietRun.ts);
+// the request itself still fails, as an unanswered one does.
+console.error = quietRun.error;
+beforeAll(() =>
+  server.listen({
+    onUnhandledRequest: (request, print) => {
+      quietRun.unanswered(request);
+      print.error();
+    },
+  }),
+);
+afterAll(() => {
+  server.close();
+  quietRun.check(undefined);
+});
 
 beforeEach(() => {
   resetAnswers();
   startRecording();
+  // What arrived between two cases is told before the next one starts.
+  quietRun.check(expect.getState().currentTestName);
 });
 
 afterEach(() => {
@@ -96,4 +112,5 @@ afterEach(() => {
   forgetOpeningRequests();
   forgetFilterScreenState();
   resetQuantityControllerForTests();
+  quietRun.check(expect.getState().currentTestName);
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { elapse, renderApp, requests, toastsShown } from '../../test/kit';
 import { OrderAppointment } from './OrderAppointment';
@@ -108,7 +108,7 @@ describe('the order-appointment strip', () => {
 
     expect(field('Email')).not.toHaveFocus();
     expect(navigator.routes()).toHaveLength(2);
-    field('Email').focus();
+    act(() => field('Email').focus());
     fireEvent.click(field('Email'));
     expect(field('Email')).toHaveFocus();
     expect(toastsShown).toEqual([]);
