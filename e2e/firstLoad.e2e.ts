@@ -19,7 +19,7 @@ async function countBlankFrames(page: Page): Promise<void> {
     let started = false;
     const look = () => {
       const splash = document.querySelector('img.splash-picture');
-      const main = document.querySelector('nav[role="tablist"]');
+      const main = document.querySelector('nav [role="tablist"]');
       if (splash || main) started = true;
       else if (started) window.__blankFrames = (window.__blankFrames ?? 0) + 1;
       if (!main || document.querySelector('img.splash-picture')) requestAnimationFrame(look);

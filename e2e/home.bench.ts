@@ -18,7 +18,7 @@ test('home feed benchmark', async ({ page }) => {
     const marks: { mainScreenAt?: number; firstBannerAt?: number; firstPriceAt?: number } = {};
     window.__homeBench = marks;
     const look = () => {
-      if (marks.mainScreenAt === undefined && document.querySelector('nav[role="tablist"]'))
+      if (marks.mainScreenAt === undefined && document.querySelector('nav [role="tablist"]'))
         marks.mainScreenAt = performance.now();
       if (
         marks.firstPriceAt === undefined &&

@@ -60,26 +60,32 @@ export function BottomTabBar({
   onTap: (index: number) => void;
 }) {
   return (
-    <Bar role="tablist" aria-label="Main">
-      {TABS.map((tab, index) => {
-        const selected = index === currentIndex;
-        return (
-          <Tab key={tab.label} role="tab" aria-selected={selected} onClick={() => onTap(index)}>
-            <IconPad>
-              <IconBox>
-                <AssetIcon src={selected ? tab.activeIcon : tab.icon} width={tab.width} height={tab.height} />
-              </IconBox>
-            </IconPad>
-            <Label>{tab.label.toUpperCase()}</Label>
-          </Tab>
-        );
-      })}
+    // The bar is the main screen's navigation landmark; its tabs are one tab list.
+    <Bar>
+      <TabRow role="tablist" aria-label="Main">
+        {TABS.map((tab, index) => {
+          const selected = index === currentIndex;
+          return (
+            <Tab key={tab.label} role="tab" aria-selected={selected} onClick={() => onTap(index)}>
+              <IconPad>
+                <IconBox>
+                  <AssetIcon
+                    src={selected ? tab.activeIcon : tab.icon}
+                    width={tab.width}
+                    height={tab.height}
+                  />
+                </IconBox>
+              </IconPad>
+              <Label>{tab.label.toUpperCase()}</Label>
+            </Tab>
+          );
+        })}
+      </TabRow>
     </Bar>
   );
 }
 
 const Bar = styled('nav')({
-  display: 'flex',
   flexShrink: 0,
   background: colors.white,
   boxShadow: shadows.tabBar,
@@ -87,6 +93,8 @@ const Bar = styled('nav')({
   position: 'relative',
   zIndex: 3,
 });
+
+const TabRow = styled('div')({ display: 'flex' });
 
 const Tab = styled(ButtonBase)({
   flex: 1,

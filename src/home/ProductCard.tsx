@@ -93,15 +93,16 @@ export function ProductCard({
   const iconSize = look.heartIconSize;
   const tint = item.isAddedWish ? heartColor : HEART_GREY;
 
+  // A tap anywhere on the card opens the product. The card is a group named by the product; the
+  // link the keyboard and screen readers reach is the product's name alone, so that it is named by
+  // what it shows. The card is ringed round while the link has the keyboard focus (home.css).
   return (
     <div
       className="product-card home-sizes"
       style={width ? { width } : undefined}
-      role="link"
-      tabIndex={0}
+      role="group"
       aria-label={name}
       onClick={onOpen}
-      onKeyDown={onKeyDown}
       data-testid="product-card"
     >
       <PictureBlock
@@ -151,7 +152,9 @@ export function ProductCard({
         )}
       </PictureBlock>
       <Texts>
-        <Name>{name}</Name>
+        <Name className="product-card-link" role="link" tabIndex={0} aria-label={name} onKeyDown={onKeyDown}>
+          {name}
+        </Name>
         {item.sortDesc !== undefined && (
           <Description data-testid="short-description">{item.sortDesc}</Description>
         )}

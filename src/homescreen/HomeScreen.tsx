@@ -187,7 +187,8 @@ export function HomeScreen() {
 
 const Page = styled(PageColumn)({ minHeight: 0, position: 'relative' });
 
-const FeedBox = styled('div')({
+// The feed is the home screen's main content, below its app bar.
+const FeedBox = styled('main')({
   flex: 1,
   minHeight: 0,
   display: 'flex',

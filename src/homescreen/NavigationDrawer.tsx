@@ -189,7 +189,8 @@ export function NavigationDrawer(props: NavigationDrawerProps) {
       onClose={onClose}
       // Inside the page, so that pages pushed above it also cover it.
       ModalProps={{ disablePortal: true }}
-      slotProps={{ paper: { sx: { width: 'min(304px, 82vw)' } } }}
+      // The toolkit makes the open drawer a modal dialog: it is named after the button that opens it.
+      slotProps={{ paper: { sx: { width: 'min(304px, 82vw)' }, 'aria-label': 'Navigation menu' } }}
     >
       <Menu aria-label="Navigation menu">
         {(rowsDue || open) && (

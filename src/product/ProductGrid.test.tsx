@@ -163,7 +163,11 @@ describe('ProductGrid cards', () => {
     fireEvent.click(second);
     fireEvent.keyDown(second, { key: 'Enter' });
     fireEvent.keyDown(second, { key: ' ' });
-    fireEvent.click(within(second).getByRole('button', { name: 'Add Product 2 to wishlist' }));
+    fireEvent.click(
+      within(screen.getByRole('group', { name: 'Product 2' })).getByRole('button', {
+        name: 'Add Product 2 to wishlist',
+      }),
+    );
 
     expect(onOpen.mock.calls).toEqual([
       [products[1], 1],

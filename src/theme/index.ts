@@ -82,4 +82,27 @@ export const theme = createTheme({
   // The toolkit's own text picks its weights from full Poppins.
   typography: { fontFamily: POPPINS, button: { textTransform: 'none' } },
   shape: { borderRadius: 4 },
+  components: {
+    // The toolkit's buttons, tabs and rows draw no outline of their own. One reached with the
+    // keyboard is ringed just inside its edge in its own text colour, which stands out on whatever
+    // the control is drawn on (the dark app bar, a teal button, a white tab bar); a screen may give
+    // a control a ring of its own.
+    MuiButtonBase: {
+      styleOverrides: {
+        root: { '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: -2 } },
+      },
+    },
+    // The underlined fields (sign-in) show the focus by a ring round the line, not by its colour alone.
+    MuiInput: {
+      styleOverrides: {
+        root: {
+          '&.Mui-focused:has(input:focus-visible)': {
+            outline: `2px solid ${TEAL}`,
+            outlineOffset: 2,
+            borderRadius: 4,
+          },
+        },
+      },
+    },
+  },
 });

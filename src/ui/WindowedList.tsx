@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import type { ReactNode } from 'react';
 import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import { styled } from '@mui/material/styles';
+import { colors } from '../theme';
 import { observeRect } from './observeRect';
 import { useKeptScrollOffset } from './useKeptScrollOffset';
 import '../home/home.css';
@@ -18,6 +19,11 @@ export interface WindowedListProps<T> {
   label: string;
   renderItem: (item: T, index: number) => ReactNode;
   testId?: string;
+  /**
+   * The items take no keyboard focus (the offers, which only show): the list itself takes it, as a
+   * region named by `label`, so that the keyboard can scroll it.
+   */
+  itemsTakeNoFocus?: boolean;
 }
 
 /**
@@ -34,6 +40,7 @@ export function WindowedList<T>({
   label,
   renderItem,
   testId,
+  itemsTakeNoFocus = false,
 }: WindowedListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({
@@ -53,7 +60,12 @@ export function WindowedList<T>({
   useKeptScrollOffset(scroller);
 
   return (
-    <Scroller ref={scroller} className="home-sizes" data-testid={testId}>
+    <Scroller
+      ref={scroller}
+      className="home-sizes"
+      data-testid={testId}
+      {...(itemsTakeNoFocus && { tabIndex: 0, role: 'region', 'aria-label': label })}
+    >
       <Rows role="list" aria-label={label} style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => (
           <Row
@@ -80,6 +92,7 @@ const Scroller = styled('div')({
   overscrollBehaviorY: 'contain',
   WebkitOverflowScrolling: 'touch',
   background: 'inherit',
+  '&:focus-visible': { outline: `2px solid ${colors.teal}`, outlineOffset: -2 },
 });
 
 const Rows = styled('div')({ position: 'relative', width: '100%' });

@@ -22,6 +22,7 @@ export function OfferCards({ coupons }: { coupons: readonly CouponDatum[] }) {
       overscan={OVERSCAN_CARDS}
       label="Offers"
       testId="offers-scroller"
+      itemsTakeNoFocus
       renderItem={(coupon) => <OfferCard coupon={coupon} />}
     />
   );

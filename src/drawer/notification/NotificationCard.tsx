@@ -19,8 +19,10 @@ interface NotificationCardProps {
 }
 
 /**
- * One notification: its picture, heading, message and age. The whole card is one button, named by
- * the heading and described by the message and the age, so a screen reader says all three.
+ * One notification: its picture, heading, message and age. A tap anywhere on the card opens it; the
+ * button the keyboard and screen readers reach is the heading, named by what it shows and described
+ * by the message and the age, so a screen reader says all three. The card is ringed round while the
+ * button has the keyboard focus.
  */
 export const NotificationCard = memo(function NotificationCard({
   datum,
@@ -32,12 +34,7 @@ export const NotificationCard = memo(function NotificationCard({
   const picture = pictureOf(datum, imgUrl);
   const age = timeAgo(datum.date);
   return (
-    <Card
-      type="button"
-      aria-label={heading}
-      aria-describedby={age === '' ? `${id}-message` : `${id}-message ${id}-age`}
-      onClick={() => onTap(datum)}
-    >
+    <Card data-testid="notification-card" onClick={() => onTap(datum)}>
       <Top>
         <Picture>
           {picture === null ? (
@@ -47,7 +44,13 @@ export const NotificationCard = memo(function NotificationCard({
           )}
         </Picture>
         <Texts>
-          <Heading>{heading}</Heading>
+          <Heading
+            type="button"
+            aria-label={heading}
+            aria-describedby={age === '' ? `${id}-message` : `${id}-message ${id}-age`}
+          >
+            {heading}
+          </Heading>
           <Message id={`${id}-message`}>{datum.notificationMessage ?? ''}</Message>
         </Texts>
       </Top>
@@ -56,18 +59,19 @@ export const NotificationCard = memo(function NotificationCard({
   );
 });
 
-const Card = styled('button')({
+const Card = styled('div')({
   display: 'flex',
   flexDirection: 'column',
   width: `calc(100% - ${spacing.sbv(2)})`,
   margin: `6px ${spacing.sbv(1)}`,
   padding: 10,
-  border: 0,
+  boxSizing: 'border-box',
   borderRadius: 6,
   background: colors.white,
   textAlign: 'start',
+  lineHeight: 'normal',
   cursor: 'pointer',
-  '&:focus-visible': { outline: `2px solid ${colors.teal}`, outlineOffset: -2 },
+  '&:has(button:focus-visible)': { outline: `2px solid ${colors.teal}`, outlineOffset: -2 },
 });
 
 const Top = styled('span')({ display: 'flex', alignItems: 'flex-start', gap: 12, width: '100%' });
@@ -87,7 +91,20 @@ const Logo = styled('img')({ width: '100%', height: '100%', objectFit: 'contain'
 
 const Texts = styled('span')({ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 });
 
-const Heading = styled('span')({ ...font('lato-bold', 15), color: colors.dark, overflowWrap: 'anywhere' });
+const Heading = styled('button')({
+  ...font('lato-bold', 15),
+  color: colors.dark,
+  overflowWrap: 'anywhere',
+  lineHeight: 'normal',
+  textAlign: 'start',
+  margin: 0,
+  padding: 0,
+  border: 0,
+  background: 'none',
+  cursor: 'pointer',
+  // The card draws the ring.
+  '&:focus-visible': { outline: 'none' },
+});
 
 const Message = styled('span')({ ...font('regular', 13), color: colors.muted, overflowWrap: 'anywhere' });
 

@@ -157,6 +157,8 @@ const PinRow = styled('div')({
   height: 40,
   background: colors.lightBox,
   borderRadius: 4,
+  // The field draws no outline of its own: the row is ringed while the field has the focus.
+  '&:has(input:focus-visible)': { outline: `2px solid ${colors.teal}`, outlineOffset: -2 },
 });
 
 const PinField = styled('input')({

@@ -5,7 +5,7 @@ import { styled } from '@mui/material/styles';
 import type { ProductSpecification } from '../../bean/ProductDetailsBean';
 import { Fonts, colors, font, lookProps } from '../../theme';
 import { print } from '../../utill/logger/Log';
-import { sanitizeDescription } from './sanitizeDescription';
+import { sanitizeDescription, withHeadingsFrom } from './sanitizeDescription';
 
 /** Which tabs the card offers and which body it shows. */
 export interface DescriptionTabs {
@@ -37,7 +37,8 @@ interface DescriptionCardProps {
 
 /** "DESCRIPTION" and "SPECIFICATION": two tabs over the description's HTML or the feature rows. */
 export function DescriptionCard({ tabs, onTabs, description, features }: DescriptionCardProps) {
-  const html = useMemo(() => sanitizeDescription(description ?? ''), [description]);
+  // The description's headings head parts of the page, beside its other sections (h2).
+  const html = useMemo(() => withHeadingsFrom(sanitizeDescription(description ?? ''), 2), [description]);
 
   // A link in the description opens nothing: the address is only written to the debug console.
   const openLink = (target: EventTarget) => {

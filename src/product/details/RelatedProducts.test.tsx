@@ -26,7 +26,9 @@ const PREFIX = 'https://img.example.test/catalogue/';
 const draw = (similar: Similar[] | undefined, userId: string | null = DEMO_SHOPPER.userId) =>
   renderApp(() => <RelatedProducts imageUrl={PREFIX} similar={similar} userId={userId} />);
 
-const card = (name: string) => screen.getByRole('link', { name });
+const card = (name: string) => screen.getByRole('group', { name });
+/** A product's link: its name. */
+const link = (name: string) => screen.getByRole('link', { name });
 
 /** What a card's heart shows: its name, its picture and its tint. */
 function heartOf(name: string) {
@@ -123,7 +125,7 @@ describe('RelatedProducts', () => {
     const user = userEvent.setup();
 
     // When: the shopper opens the related card by keyboard.
-    card('Kairo 1 Ton 3 Star Window AC').focus();
+    link('Kairo 1 Ton 3 Star Window AC').focus();
     await user.keyboard('{Enter}');
     await elapse();
 

@@ -1,4 +1,4 @@
-import { sanitizeDescription, withoutEventHandlers } from './sanitizeDescription';
+import { sanitizeDescription, withHeadingsFrom, withoutEventHandlers } from './sanitizeDescription';
 
 /** The sanitised description as a document fragment, to look into. */
 function cleaned(html: string): HTMLElement {
@@ -90,5 +90,43 @@ describe('withoutEventHandlers', () => {
     ['<p onclick="never closed', '<p'],
   ])('turns %s into %s', (html, expected) => {
     expect(withoutEventHandlers(html)).toBe(expected);
+  });
+});
+
+describe('withHeadingsFrom', () => {
+  it.each([
+    [
+      "the seed's h4 sections under the page's h2 sections",
+      '<h4>Highlights</h4><p>x</p><h4>In the box</h4>',
+      '<h2>Highlights</h2><p>x</p><h2>In the box</h2>',
+    ],
+    [
+      'levels with a gap, closed up in their order',
+      '<h1>A</h1><h4>B</h4><h6>C</h6><h4>D</h4>',
+      '<h2>A</h2><h3>B</h3><h4>C</h4><h3>D</h3>',
+    ],
+    [
+      'headings already in place, left as written',
+      '<h2>A</h2><h3 id="b">B</h3>',
+      '<h2>A</h2><h3 id="b">B</h3>',
+    ],
+    ['no heading at all', '<p>Plain <b>text</b></p>', '<p>Plain <b>text</b></p>'],
+    [
+      "a heading's attributes and inner markup, kept",
+      '<h5 class="t">Big <em>sale</em></h5>',
+      '<h2 class="t">Big <em>sale</em></h2>',
+    ],
+    [
+      'a heading inside another part, moved in place',
+      '<custom_tag><h3>Inside</h3></custom_tag>',
+      '<custom_tag><h2>Inside</h2></custom_tag>',
+    ],
+    [
+      'six levels, the last two both h6 (there is no h7)',
+      '<h1>1</h1><h2>2</h2><h3>3</h3><h4>4</h4><h5>5</h5><h6>6</h6>',
+      '<h2>1</h2><h3>2</h3><h4>3</h4><h5>4</h5><h6>5</h6><h6>6</h6>',
+    ],
+  ])('moves %s', (_case, html, expected) => {
+    expect(withHeadingsFrom(html, 2)).toBe(expected);
   });
 });

@@ -119,3 +119,26 @@ export function sanitizeDescription(html: string): string {
     ALLOW_DATA_ATTR: false,
   });
 }
+
+/**
+ * The description's HTML with its headings moved to the page's outline: the back end writes them
+ * at any level, but they head parts of the product page, so its highest level becomes `top` and the
+ * levels below it follow one step each, in the same order of rank (h4 and h6 under an h2 page
+ * heading become h2 and h3). The text and attributes of each heading stay as written.
+ */
+export function withHeadingsFrom(html: string, top: number): string {
+  const template = document.createElement('template');
+  template.innerHTML = html;
+  const headings = [...template.content.querySelectorAll('h1, h2, h3, h4, h5, h6')];
+  const levelOf = (heading: Element) => Number(heading.tagName.slice(1));
+  const ranks = [...new Set(headings.map(levelOf))].sort((a, b) => a - b);
+  if (ranks.every((level, rank) => level === top + rank)) return html;
+  for (const heading of headings) {
+    const level = Math.min(6, top + ranks.indexOf(levelOf(heading)));
+    const moved = document.createElement(`h${level}`);
+    for (const attribute of heading.attributes) moved.setAttribute(attribute.name, attribute.value);
+    moved.append(...heading.childNodes);
+    heading.replaceWith(moved);
+  }
+  return template.innerHTML;
+}

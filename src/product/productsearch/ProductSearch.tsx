@@ -136,6 +136,8 @@ const SearchBox = styled('form')({
   background: colors.white,
   paddingLeft: 10,
   marginRight: 8,
+  // The field draws no outline of its own: the box is ringed while the field has the focus.
+  '&:has(input:focus-visible)': { outline: `2px solid ${colors.teal}`, outlineOffset: -2 },
 });
 
 const Field = styled('input')({
