@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { setUpShell } from '../homescreen/testFixtures';
+import { savedAddress } from './addnewaddress/testFixtures';
 import { registerAppRoutes } from '../main/routes';
 import { Routes } from '../main/routeNames';
 import { AddNewAddress, UpdateAddress, UpdateProfile } from '../main/screens';
@@ -22,31 +23,10 @@ import {
 } from '../test/kit';
 import { MyProfile } from './MyProfile';
 
-/** A saved address as "user/get_address_list" writes it. */
-const address = (id: string, fullName: string, asDefault?: string) => ({
-  id,
-  user_id: DEMO_SHOPPER.userId,
-  full_name: fullName,
-  mobile_no: '9876543210',
-  pincode: '560034',
-  address_1: 'Flat 302',
-  address_2: '17th Main Road',
-  address_3: 'Near Forum Mall',
-  city: 'Bengaluru',
-  state_id: '16',
-  state_name: 'KARNATAKA',
-  ...(asDefault === undefined ? {} : { as_default: asDefault }),
-  created_at: '2025-01-10 09:30:00',
-  updated_at: '2025-01-10 09:30:00',
-  gstno: '',
-  alternate_number: '',
-  ac_code: '',
-});
-
 const THREE = [
-  address('11', 'Asha Rao', '1'),
-  address('12', 'Ravi Rao', '2'),
-  address('13', 'Meera Rao', '2'),
+  savedAddress('11', 'Asha Rao', '1'),
+  savedAddress('12', 'Ravi Rao', '2'),
+  savedAddress('13', 'Meera Rao', '2'),
 ];
 
 const addressAnswer = (data: unknown[]) => ({ error: '0', message: 'Addresses found', data });
@@ -197,7 +177,7 @@ describe('MyProfile saved addresses', () => {
   it('draws each address with its name, one-line address and the check mark unless it is marked "2"', async () => {
     await signIn();
     await openProfile({
-      addresses: addressAnswer([address('11', 'Asha Rao'), address('12', 'Ravi Rao', '2')]),
+      addresses: addressAnswer([savedAddress('11', 'Asha Rao'), savedAddress('12', 'Ravi Rao', '2')]),
     });
     await addressesShown(2);
 
@@ -280,7 +260,7 @@ describe('MyProfile saved addresses', () => {
     // Left open, the menu would float above the form and hide it from screen readers.
     await eventually(() => expect(menu()).toBeNull());
 
-    answer('USER_ADDRESSES', addressAnswer([address('12', 'Ravi R. Rao', '1')]));
+    answer('USER_ADDRESSES', addressAnswer([savedAddress('12', 'Ravi R. Rao', '1')]));
     act(() => navigator.pop());
 
     await eventually(() => expect(rows()).toHaveLength(1));

@@ -6,7 +6,6 @@ import { Routes } from '../main/routeNames';
 import { registerRoutes } from '../navigator';
 import {
   answer,
-  DEMO_SHOPPER,
   elapse,
   eventually,
   failureTextOf,
@@ -18,7 +17,7 @@ import {
 } from '../test/kit';
 import type { FaultKind, FaultRow, Reply } from '../test/kit';
 import { AddNewAddress } from './addnewaddress/AddNewAddress';
-import { place, row, STATE_LIST } from './addnewaddress/testFixtures';
+import { place, row, savedAddress, STATE_LIST } from './addnewaddress/testFixtures';
 import type { CAPTIONS } from './addnewaddress/testFixtures';
 import { MyProfile } from './MyProfile';
 import { MyWishList } from './MyWishList';
@@ -34,20 +33,7 @@ import { UpdateProfile } from './UpdateProfile';
 // A deleted account opens the main screen, which asks for its own answers.
 setUpShell();
 
-const SAVED = {
-  id: '11',
-  user_id: DEMO_SHOPPER.userId,
-  full_name: 'Asha Rao',
-  mobile_no: '9876543210',
-  pincode: '560034',
-  address_1: 'Flat 302',
-  address_2: '17th Main Road',
-  address_3: 'Near Forum Mall',
-  city: 'Bengaluru',
-  state_id: '16',
-  state_name: 'Karnataka',
-  as_default: '2',
-};
+const SAVED = savedAddress('11', 'Asha Rao', '2', { state_name: 'Karnataka' });
 const ADDRESSES = { error: '0', message: 'Addresses found', data: [SAVED] };
 const ADDED = { error: '200', message: 'Product added to cart', data: [], count_cart: 1 };
 

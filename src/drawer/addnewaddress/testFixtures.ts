@@ -1,7 +1,9 @@
 import { screen } from '@testing-library/react';
+import { DEMO_SHOPPER } from '../../test/kit';
 import type { AddressFields } from './addressValidation';
 
-// What the address forms' tests share: the rows by their captions, the state list, a pincode's place.
+// What the address forms' tests share: the rows by their captions, the state list, a pincode's
+// place, a saved address.
 
 export const CAPTIONS = {
   fullName: 'Full Name',
@@ -45,3 +47,30 @@ export const GOOD_ADDRESS: AddressFields = {
   state: 'Karnataka',
   gstNo: '',
 };
+
+/** A saved address of the demo shopper as "user/get_address_list" writes it. */
+export const savedAddress = (
+  id: string,
+  fullName: string,
+  asDefault?: string,
+  changed: Record<string, string> = {},
+) => ({
+  id,
+  user_id: DEMO_SHOPPER.userId,
+  full_name: fullName,
+  mobile_no: '9876543210',
+  pincode: '560034',
+  address_1: 'Flat 302',
+  address_2: '17th Main Road',
+  address_3: 'Near Forum Mall',
+  city: 'Bengaluru',
+  state_id: '16',
+  state_name: 'KARNATAKA',
+  ...(asDefault === undefined ? {} : { as_default: asDefault }),
+  created_at: '2025-01-10 09:30:00',
+  updated_at: '2025-01-10 09:30:00',
+  gstno: '',
+  alternate_number: '',
+  ac_code: '',
+  ...changed,
+});
